@@ -1,0 +1,33 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import { routePaths } from '../../src/shell/navigation/linking';
+import { byTestId, closeBrowser, openApp } from '../support/browser';
+
+after(closeBrowser);
+
+describe('the app in a browser', () => {
+  it('opens on a screen of the root switch', async () => {
+    const { page, context } = await openApp('/');
+    await byTestId(page, 'placeholder-SplashScreen').or(byTestId(page, 'splash-screen')).first().waitFor();
+    await context.close();
+  });
+
+  it('reaches every route by its web address', async () => {
+    const { page, context } = await openApp('/');
+    const unreachable: string[] = [];
+    for (const [route, path] of Object.entries(routePaths)) {
+      if (route === 'SplashScreen') continue;
+      await page.goto(new URL('/' + path, page.url()).toString());
+      const shown = await byTestId(page, `placeholder-${route}`)
+        .or(byTestId(page, `screen-${route}`))
+        .first()
+        .waitFor({ timeout: 5000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!shown) unreachable.push(`${route} (/${path})`);
+    }
+    assert.deepEqual(unreachable, []);
+    await context.close();
+  });
+});

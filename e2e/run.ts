@@ -1,0 +1,57 @@
+// Builds the web app against a stand-in on a free port, serves it, and runs the browser flows.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { startStandin } from '../standin/server';
+import { buildWeb } from '../scripts/buildWeb';
+import { serveStatic } from '../scripts/serveStatic';
+import { ensureChromium } from './support/chromium';
+
+const root = path.resolve(__dirname, '..');
+
+async function main() {
+  const chromiumPath = ensureChromium();
+  const standin = await startStandin({ port: 0 });
+  const outDir = path.join(root, 'dist-e2e');
+  try {
+    const started = Date.now();
+    buildWeb(root, outDir, standin.url);
+    console.log(`web build: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    const web = await serveStatic(outDir, 0);
+    try {
+      const only = process.argv.slice(2);
+      const flows = only.length
+        ? only
+        : fs
+            .readdirSync(path.join(__dirname, 'flows'))
+            .filter((f) => f.endsWith('.test.ts'))
+            .sort()
+            .map((f) => path.join('e2e/flows', f));
+      const result = spawnSync(
+        process.execPath,
+        [path.join(root, 'node_modules/tsx/dist/cli.mjs'), '--test', '--test-concurrency=1', ...flows],
+        {
+          cwd: root,
+          stdio: 'inherit',
+          env: {
+            ...process.env,
+            E2E_APP_URL: web.url,
+            E2E_STANDIN_URL: standin.url,
+            E2E_CHROMIUM: chromiumPath,
+          },
+        },
+      );
+      process.exitCode = result.status ?? 1;
+    } finally {
+      await web.close();
+    }
+  } finally {
+    await standin.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exit(1);
+});

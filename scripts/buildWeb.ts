@@ -1,0 +1,31 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+/** Offline flags that every Expo CLI call needs on machines without the wider network. */
+export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
+
+/** Builds the static web app into `outDir`, with every back end at `standinOrigin`. */
+export function buildWeb(root: string, outDir: string, standinOrigin?: string) {
+  const env = {
+    ...process.env,
+    ...EXPO_ENV,
+    ...(standinOrigin ? { KTB_STANDIN_ORIGIN: standinOrigin } : {}),
+  };
+  const result = spawnSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+    ],
+    { cwd: root, env, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    throw new Error(`web build failed (exit ${result.status})`);
+  }
+}

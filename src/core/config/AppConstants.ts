@@ -1,0 +1,101 @@
+import { buildSettings } from './buildSettings';
+
+/** Every build-time setting of the app, keyed exactly as the back ends' readers name them. */
+export interface AppConstantsRecord {
+  // Loyalty platform
+  readonly capillery_api: string;
+  readonly capillery_fetch_api: string;
+  readonly brand: string;
+  // Club API
+  readonly AppUrl: string;
+  readonly Schemes_URL: string;
+  readonly INSURANCE_TOKEN_API: string;
+  readonly LANGUAGE_API: string;
+  readonly ImageUrl: string;
+  readonly ImgUrl: string;
+  readonly PAINTER_LEAD_URL: string;
+  readonly INSURANCE_FORM_URL: string;
+  // Contractor platform
+  readonly REGISTRATION_API: string;
+  readonly BASE_URL: string;
+  readonly MEETINGS_LIST: string;
+  readonly PDF_UAT_URL: string;
+  readonly DIGITAL_CARD_URL: string;
+  readonly KYC_BASE_URL: string;
+  readonly KYC_FILE_UPLOAD_URL: string;
+  readonly QVSErolmentNumber: string;
+  readonly APP_TOKEN: string;
+  readonly USER_TYPE: string;
+  // Field portal, learning courses, painter service, redemption
+  readonly MeetingAttendanceUrl: string;
+  readonly KycApiUrl: string;
+  readonly LMXUrl: string;
+  readonly PAINTER_LEDA_SERVICE_URL: string;
+  readonly redemption_url: string;
+  readonly paytm_client_id: string;
+  // Engagement platform
+  readonly PushNotificationUrl: string;
+  readonly EventTrackingSiteId: number;
+  readonly authKey: string;
+  readonly Banner_API: string;
+  readonly EventTrackingSiteUrl: string;
+  readonly Loyality_App: string;
+  readonly FH_code_bind_API: string;
+  readonly FH_code_bind_API_Key: string;
+  // Rewards-catalogue vendor
+  readonly LoginUrl: string;
+  readonly pid: string;
+  readonly PlaceOrderUrl: string;
+  readonly WorldSwipeProductUrl: string;
+  readonly WorldSwipeImgUrl: string;
+  readonly accountID: string;
+  readonly client_id: string;
+  readonly client_sceret: string;
+  // Links, identifiers, flags and slots
+  readonly APP_URL_ANDROID: string;
+  readonly APP_URL_IOS: string;
+  readonly DIGITAL_ID_WEB_URL: string;
+  readonly INSURANCE_PRODUCT: string;
+  readonly LMXLearningModuleUrl: string;
+  readonly Play_and_win: string;
+  readonly Pilot_App_Url: string;
+  readonly TIRE_ID: number;
+  readonly gscanBackhandler: boolean;
+  // Slots that nothing fills: they stay empty for the whole run.
+  readonly gTierVar: string;
+  readonly gPointsVar: string;
+}
+
+/** Settings of the build that are not back-end keys: names, store ids and a few fixed addresses. */
+export interface BuildInfo {
+  readonly appName: string;
+  readonly androidPackage: string;
+  readonly iosBundleId: string;
+  readonly appVersion: string;
+  /** App Store lookup by bundle id (ends in "/in/lookup"). */
+  readonly storeLookupUrl: string;
+  /** Where the app's engagement layer posts its events. */
+  readonly engagementSdkUrl: string;
+  readonly codeValidationUrl: string;
+  readonly updatesUrl: string;
+}
+
+interface SettingsShape {
+  appConstants: AppConstantsRecord;
+  build: BuildInfo;
+}
+
+function readSettings(): SettingsShape {
+  const value = buildSettings as Partial<SettingsShape> | undefined;
+  if (!value?.appConstants || !value.build) {
+    throw new Error('Build settings are missing: the app was built without app.config.ts.');
+  }
+  return value as SettingsShape;
+}
+
+const settings = readSettings();
+
+export const AppConstants: AppConstantsRecord = Object.freeze({ ...settings.appConstants });
+export const BuildSettings: BuildInfo = Object.freeze({ ...settings.build });
+
+export default AppConstants;

@@ -1,0 +1,133 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertAdapter, AlertButton, AlertOptions } from './types';
+
+export type { AlertAdapter, AlertButton, AlertOptions } from './types';
+
+// React Native's Alert does nothing in a browser, so the web draws its dialogs itself: a queue of
+// pending dialogs that the AlertHost (mounted once at the root) shows one at a time.
+
+interface Pending {
+  id: number;
+  title: string | undefined;
+  message: string | undefined;
+  buttons: AlertButton[];
+  options: AlertOptions | undefined;
+}
+
+let nextId = 1;
+let queue: Pending[] = [];
+let toasts: { id: number; message: string }[] = [];
+const listeners = new Set<() => void>();
+const notify = () => listeners.forEach((l) => l());
+
+export const alerts: AlertAdapter = {
+  show(title, message, buttons, options) {
+    queue = [
+      ...queue,
+      { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options },
+    ];
+    notify();
+  },
+  toast(message) {
+    const id = nextId++;
+    toasts = [...toasts, { id, message }];
+    notify();
+    setTimeout(() => {
+      toasts = toasts.filter((t) => t.id !== id);
+      notify();
+    }, 2500);
+  },
+};
+
+function close(id: number, button?: AlertButton) {
+  queue = queue.filter((a) => a.id !== id);
+  notify();
+  button?.onPress?.();
+}
+
+export function AlertHost() {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const listener = () => setTick((n) => n + 1);
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+
+  const current = queue[0];
+  return (
+    <>
+      {toasts.length > 0 && (
+        <View style={styles.toastArea} pointerEvents="none">
+          {toasts.map((t) => (
+            <Text key={t.id} style={styles.toast} testID="toast" role="status">
+              {t.message}
+            </Text>
+          ))}
+        </View>
+      )}
+      {current && (
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+            onPress={() => (current.options?.cancelable ?? true) && close(current.id)}
+          />
+          <View style={styles.dialog} role="alertdialog" aria-modal testID="alert-dialog">
+            {!!current.title && (
+              <Text style={styles.title} testID="alert-title">
+                {current.title}
+              </Text>
+            )}
+            {!!current.message && (
+              <Text style={styles.message} testID="alert-message">
+                {current.message}
+              </Text>
+            )}
+            <View style={styles.buttons}>
+              {current.buttons.map((b, i) => (
+                <Pressable
+                  key={`${b.text}-${i}`}
+                  role="button"
+                  testID={`alert-button-${b.text}`}
+                  onPress={() => close(current.id, b)}
+                  style={styles.button}
+                >
+                  <Text style={styles.buttonText}>{b.text}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        </View>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  dialog: { backgroundColor: '#fff', borderRadius: 6, padding: 20, width: '85%', maxWidth: 360 },
+  title: { fontSize: 18, fontWeight: '700', color: '#222', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { color: '#00796b', fontWeight: '700', textTransform: 'uppercase' },
+  toastArea: { position: 'absolute', bottom: 48, left: 0, right: 0, alignItems: 'center', zIndex: 1001 },
+  toast: {
+    backgroundColor: '#333',
+    color: '#fff',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 16,
+    marginTop: 4,
+  },
+});

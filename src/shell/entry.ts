@@ -1,0 +1,15 @@
+import { registerRootComponent } from 'expo';
+import { LogBox } from 'react-native';
+
+import { AppRoot } from './AppRoot';
+
+const silent = () => undefined;
+
+export function startApp() {
+  // Diagnostic output is switched off for the whole run; errors still reach the error output.
+  console.log = silent;
+  console.info = silent;
+  console.debug = silent;
+  LogBox.ignoreAllLogs(true);
+  registerRootComponent(AppRoot);
+}

@@ -1,0 +1,149 @@
+import {
+  createNavigatorFactory,
+  type DefaultNavigatorOptions,
+  type NavigationProp,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type Router,
+  type StackNavigationState,
+  StackRouter,
+  type StackRouterOptions,
+  type StaticConfig,
+  type TypedNavigator,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+
+let keySeq = 0;
+const newKey = (name: string) => `${name}-${(keySeq += 1)}-${Date.now().toString(36)}`;
+
+/**
+ * Where a route of a nested navigator lives, so that opening `LoginScreen` from the member area
+ * switches to the login area and shows it there.
+ */
+export type NestedRouteTable = Record<
+  string,
+  (params: object | undefined) => { name: string; params: object }
+>;
+
+export interface SwitchRouterOptions extends StackRouterOptions {
+  nestedRoutes?: NestedRouteTable;
+}
+
+type SwitchState = StackNavigationState<ParamListBase>;
+
+/**
+ * A navigator that shows one area at a time and keeps no history: opening a route replaces what
+ * is on screen with a fresh instance of it, so the area that is left starts again at its first
+ * screen next time. The system back is never handled here, so on an area's first screen it
+ * leaves the app.
+ */
+export function SwitchRouter(options: SwitchRouterOptions): Router<SwitchState, never> {
+  const base = StackRouter(options) as unknown as Router<SwitchState, never>;
+  const nested = options.nestedRoutes ?? {};
+
+  return {
+    ...base,
+    getStateForAction(state, action, routerOptions) {
+      const a = action as { type: string; payload?: { name?: string; params?: object } };
+      if (
+        a.type === 'NAVIGATE' ||
+        a.type === 'NAVIGATE_DEPRECATED' ||
+        a.type === 'PUSH' ||
+        a.type === 'REPLACE'
+      ) {
+        let name = a.payload?.name;
+        let params = a.payload?.params;
+        if (!name) return null;
+        if (!state.routeNames.includes(name)) {
+          const outer = nested[name];
+          if (!outer) return null;
+          ({ name, params } = outer(params));
+        }
+        const current = state.routes[state.index];
+        if (current?.name === name) {
+          // Already showing this area: let it take the nested screen, keep its state otherwise.
+          const merged = { ...(current.params ?? {}), ...(params ?? {}) };
+          return {
+            ...state,
+            routes: [
+              { ...current, params: merged, state: params && 'screen' in params ? undefined : current.state },
+            ],
+          };
+        }
+        return {
+          ...state,
+          index: 0,
+          routes: [
+            {
+              key: newKey(name),
+              name,
+              params: { ...(routerOptions.routeParamList[name] ?? {}), ...(params ?? {}) },
+            },
+          ],
+          preloadedRoutes: [],
+        };
+      }
+      if (a.type === 'GO_BACK' || a.type === 'POP' || a.type === 'POP_TO_TOP' || a.type === 'POP_TO')
+        return null;
+      return base.getStateForAction(state, action, routerOptions);
+    },
+  };
+}
+
+type SwitchNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  SwitchState,
+  object,
+  Record<string, never>,
+  NavigationProp<ParamListBase>
+> & { nestedRoutes?: NestedRouteTable };
+
+function SwitchNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+  screenListeners,
+  layout,
+  screenLayout,
+  nestedRoutes,
+}: SwitchNavigatorProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    SwitchState,
+    SwitchRouterOptions,
+    Record<string, never>,
+    object,
+    Record<string, never>
+  >(SwitchRouter, {
+    id,
+    initialRouteName,
+    children,
+    screenOptions,
+    screenListeners,
+    layout,
+    screenLayout,
+    nestedRoutes,
+  });
+
+  const route = state.routes[state.index];
+  return <NavigationContent>{descriptors[route.key].render()}</NavigationContent>;
+}
+
+export type SwitchTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: object;
+  EventMap: Record<string, never>;
+  NavigationList: { [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName> };
+  Navigator: typeof SwitchNavigator;
+};
+
+export function createSwitchNavigator<
+  const ParamList extends ParamListBase,
+  const TypeBag extends NavigatorTypeBagBase = SwitchTypeBag<ParamList>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(SwitchNavigator)(config);
+}
