@@ -1,0 +1,198 @@
+// Everything the stand-in remembers between requests. `reset()` puts it back to the seed.
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+
+import codesSeed from '../data/codes.json';
+import { seedHistory } from '../data/history';
+import membersSeed from '../data/members.json';
+import { CARD_POST_PNG, CARD_PRE_PNG, PROFILE_PNG } from './png';
+import type { CodeSeed, Member, MemberSeed } from './types';
+
+export const BRAND = 'RUVOROZOVOD';
+export const APP_VERSION = '3.1.9';
+export const BUNDLE_ID = 'com.norvane.ktb.example';
+
+/** The platform refuses a session token this long after it was issued (the app renews after 45). */
+const DEFAULT_TOKEN_TTL_MS = 60 * 60_000;
+const OTP_TTL_MS = 10 * 60_000;
+const OTP_MAX_ATTEMPTS = 5;
+
+export interface IssuedToken {
+  token: string;
+  mobile: string;
+  sessionId: string;
+  issuedAt: number;
+  /** Only tokens from an accepted OTP (or renewed from one) open the gateway. */
+  verified: boolean;
+  key?: string;
+}
+
+export interface PendingOtp {
+  otp: string;
+  mobile: string;
+  sessionId: string;
+  createdAt: number;
+  attempts: number;
+}
+
+export interface Scenario {
+  id: number;
+  method?: string;
+  path: string;
+  /** True when `path` ended in "*": it then matches every path that starts with the rest. */
+  prefix: boolean;
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  delay?: number;
+  drop?: boolean;
+  malformed?: boolean;
+  /** Requests left; undefined = unlimited. */
+  times?: number;
+  hits: number;
+}
+
+export interface LogEntry {
+  id: number;
+  time: string;
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  bodyKind: string;
+  body: unknown;
+  status?: number;
+  scenario?: number;
+}
+
+export interface EngagementEvent {
+  time: string;
+  call: string;
+  args: unknown[];
+}
+
+export interface StoredFile {
+  bytes: Buffer;
+  contentType: string;
+}
+
+export interface Settings {
+  tokenTtlMs: number;
+  /** HTTP status of the gateway's session refusal; the platform answers 200 with the envelope. */
+  refusalHttpStatus: number;
+  /** Newest version in the App Store lookup; null = the lookup finds no result. */
+  storeVersion: string | null;
+  trackViewUrl: string;
+}
+
+const clone = <T>(v: T): T => structuredClone(v);
+
+export class State {
+  members: Member[] = [];
+  codes: CodeSeed[] = [];
+  usedCodes = new Map<string, string>();
+  tokens = new Map<string, IssuedToken>();
+  otps = new Map<string, PendingOtp>();
+  scenarios: Scenario[] = [];
+  log: LogEntry[] = [];
+  events: EngagementEvent[] = [];
+  files = new Map<string, StoredFile>();
+  uploadGrants = new Map<string, string>();
+  settings!: Settings;
+  private nextId = 1;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(now = Date.now()) {
+    const seeds = (membersSeed as unknown as { members: MemberSeed[] }).members;
+    this.members = seeds.map((seed, i) => ({
+      ...clone(seed),
+      ...(seed.history ? seedHistory(now, i + 1) : { transactions: [], redemptions: [] }),
+    }));
+    this.codes = clone((codesSeed as unknown as { codes: CodeSeed[] }).codes);
+    this.usedCodes = new Map(this.codes.filter((c) => c.usedBy).map((c) => [c.code, c.usedBy as string]));
+    this.tokens.clear();
+    this.otps.clear();
+    this.scenarios = [];
+    this.log = [];
+    this.events = [];
+    this.files.clear();
+    // Seeded members' photos and the scratch-card faces are there from the start, like stored files.
+    for (const m of this.members)
+      for (const f of m.customer.custom_fields.field)
+        if (f.name === 'profile_image_name')
+          this.files.set(f.value, { bytes: PROFILE_PNG, contentType: 'image/png' });
+    this.files.set('scratch-pre.png', { bytes: CARD_PRE_PNG, contentType: 'image/png' });
+    this.files.set('scratch-post.png', { bytes: CARD_POST_PNG, contentType: 'image/png' });
+    this.uploadGrants.clear();
+    this.settings = {
+      tokenTtlMs: DEFAULT_TOKEN_TTL_MS,
+      refusalHttpStatus: 200,
+      storeVersion: APP_VERSION,
+      trackViewUrl: `https://apps.apple.com/in/app/ktb/id0000000000`,
+    };
+  }
+
+  id() {
+    return this.nextId++;
+  }
+
+  memberByMobile(mobile: string | undefined): Member | undefined {
+    return mobile ? this.members.find((m) => m.customer.mobile === mobile) : undefined;
+  }
+
+  issueToken(mobile: string, sessionId: string, verified: boolean, key?: string): IssuedToken {
+    const issued: IssuedToken = {
+      token: randomBytes(24).toString('base64url'),
+      mobile,
+      sessionId,
+      issuedAt: Date.now(),
+      verified,
+      ...(key ? { key } : {}),
+    };
+    this.tokens.set(issued.token, issued);
+    return issued;
+  }
+
+  newSession(mobile: string) {
+    return this.issueToken(mobile, randomUUID(), false);
+  }
+
+  newAuthKey() {
+    return randomBytes(16).toString('hex');
+  }
+
+  tokenAge(token: IssuedToken) {
+    return Date.now() - token.issuedAt;
+  }
+
+  /** A fresh 6-digit OTP for the session; it replaces any earlier one of that mobile. */
+  createOtp(mobile: string, sessionId: string): PendingOtp {
+    const pending = {
+      otp: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+      mobile,
+      sessionId,
+      createdAt: Date.now(),
+      attempts: 0,
+    };
+    this.otps.set(mobile, pending);
+    return pending;
+  }
+
+  /** Checks an OTP; a wrong guess counts, and the OTP is spent by success or by too many guesses. */
+  checkOtp(mobile: string, sessionId: string, otp: string): 'ok' | 'wrong' | 'expired' | 'none' {
+    const pending = this.otps.get(mobile);
+    if (!pending || pending.sessionId !== sessionId) return 'none';
+    if (Date.now() - pending.createdAt > OTP_TTL_MS || pending.attempts >= OTP_MAX_ATTEMPTS) {
+      this.otps.delete(mobile);
+      return 'expired';
+    }
+    if (pending.otp !== otp) {
+      pending.attempts++;
+      return 'wrong';
+    }
+    this.otps.delete(mobile);
+    return 'ok';
+  }
+}
