@@ -1,0 +1,51 @@
+import type { LoyaltyCustomer, LoyaltyField, LoyaltyReply } from '@/core/services/loyaltyTypes';
+
+import { getStored, setStored } from './store';
+import type { CachedCustomer } from './storageKeys';
+
+function fieldList(group: unknown): LoyaltyField[] | null {
+  const list = (group as { field?: unknown } | null | undefined)?.field;
+  return Array.isArray(list) ? (list as LoyaltyField[]) : null;
+}
+
+/**
+ * Caches the first customer of a customer-fetch reply (`response` of the body) as `customerInfo`
+ * and derives `Lead_Access`. A reply without a customer, or a customer without both field lists,
+ * stores nothing.
+ */
+export async function setCustomerInfo(response: LoyaltyReply['response'] | null | undefined): Promise<void> {
+  try {
+    const customer: LoyaltyCustomer | undefined = response?.customers?.customer?.[0];
+    if (!customer) return;
+    const custom = fieldList(customer.custom_fields);
+    const extended = fieldList(customer.extended_fields);
+    if (!custom || !extended) return;
+
+    const cached: CachedCustomer = {
+      custom_fields: [...custom, ...extended],
+      lastname: customer.lastname,
+      lifetime_points: customer.lifetime_points,
+      lifetime_purchases: customer.lifetime_purchases,
+      loyalty_points: customer.loyalty_points,
+      mobile: customer.mobile,
+      firstname: customer.firstname,
+      external_id: customer.external_id,
+      current_slab: customer.current_slab,
+    };
+    // Only the custom fields count here, not the extended ones.
+    const consumption = custom.find((f) => f?.name === 'pwgConsumption')?.value;
+    const leadAccess = consumption ? String(consumption).toLowerCase() : 'false';
+
+    await setStored('Lead_Access', leadAccess);
+    await setStored('customerInfo', cached);
+  } catch {
+    // A failing store ends the helper quietly; callers have already judged the reply.
+  }
+}
+
+/** The first custom field of the cached member record with this name, or null. */
+export async function getValueFromArray(name: string): Promise<LoyaltyField | null> {
+  const cached = await getStored('customerInfo');
+  const match = cached?.custom_fields?.find((f) => f?.name === name);
+  return match ? { name: match.name, value: match.value } : null;
+}

@@ -1,0 +1,3 @@
+export { Loader, type LoaderProps } from './Loader';
+export { showOneButtonAlert } from './showOneButtonAlert';
+export { TwoButtonPopup, type TwoButtonPopupProps } from './TwoButtonPopup';
