@@ -22,17 +22,35 @@ jest.mock('@/core/config/buildSettings', () => ({
 
 // Every platform adapter is replaced by its fake; tests steer the fakes directly.
 jest.mock('@/core/platform/storage', () => require('@/core/platform/storage/fake'));
+jest.mock('@/core/platform/http', () => require('@/core/platform/http/fake'));
+jest.mock('@/core/platform/file-transfer', () => require('@/core/platform/file-transfer/fake'));
 jest.mock('@/core/platform/alert', () => require('@/core/platform/alert/fake'));
 jest.mock('@/core/platform/device', () => require('@/core/platform/device/fake'));
 jest.mock('@/core/platform/updates', () => require('@/core/platform/updates/fake'));
 jest.mock('@/core/platform/back-handler', () => require('@/core/platform/back-handler/fake'));
 jest.mock('@/core/platform/app-state', () => require('@/core/platform/app-state/fake'));
+jest.mock('@/core/platform/share', () => require('@/core/platform/share/fake'));
+jest.mock('@/core/platform/cookies', () => require('@/core/platform/cookies/fake'));
+jest.mock('@/core/platform/push', () => require('@/core/platform/push/fake'));
+jest.mock('@/core/platform/store-version', () => require('@/core/platform/store-version/fake'));
+jest.mock('@/core/platform/links', () => require('@/core/platform/links/fake'));
+jest.mock('@/core/platform/permissions', () => require('@/core/platform/permissions/fake'));
+jest.mock('@/core/platform/sms-otp', () => require('@/core/platform/sms-otp/fake'));
 
 beforeEach(() => {
   require('@/core/platform/storage/fake').resetFakeStores();
+  require('@/core/platform/http/fake').http.reset();
+  require('@/core/platform/file-transfer/fake').fileTransfer.reset();
   require('@/core/platform/alert/fake').alerts.reset();
   require('@/core/platform/device/fake').resetFakeDevice();
   require('@/core/platform/updates/fake').updates.reset();
   require('@/core/platform/back-handler/fake').backHandler.reset();
   require('@/core/platform/app-state/fake').appState.reset();
+  require('@/core/platform/share/fake').share.reset();
+  require('@/core/platform/cookies/fake').cookies.reset();
+  require('@/core/platform/push/fake').push.reset();
+  require('@/core/platform/store-version/fake').storeVersion.reset();
+  require('@/core/platform/links/fake').links.reset();
+  require('@/core/platform/permissions/fake').permissions.reset();
+  require('@/core/platform/sms-otp/fake').smsOtp.reset();
 });

@@ -1,11 +1,11 @@
 // Builds the web app against a stand-in on a free port, serves it, and runs the browser flows.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startStandin } from '../standin/server';
 import { buildWeb } from '../scripts/buildWeb';
 import { serveStatic } from '../scripts/serveStatic';
+import { startStandin } from '../standin/server';
 import { ensureChromium } from './support/chromium';
 
 const root = path.resolve(__dirname, '..');
@@ -28,7 +28,8 @@ async function main() {
             .filter((f) => f.endsWith('.test.ts'))
             .sort()
             .map((f) => path.join('e2e/flows', f));
-      const result = spawnSync(
+      // The servers live in this process, so the flows run in a child that must not block it.
+      const child = spawn(
         process.execPath,
         [path.join(root, 'node_modules/tsx/dist/cli.mjs'), '--test', '--test-concurrency=1', ...flows],
         {
@@ -42,7 +43,7 @@ async function main() {
           },
         },
       );
-      process.exitCode = result.status ?? 1;
+      process.exitCode = await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
     } finally {
       await web.close();
     }

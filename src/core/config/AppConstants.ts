@@ -77,6 +77,12 @@ export interface BuildInfo {
   /** Where the app's engagement layer posts its events. */
   readonly engagementSdkUrl: string;
   readonly codeValidationUrl: string;
+  /** The `API-KEY` of the code check-in. */
+  readonly codeCheckinApiKey: string;
+  /** Where the PAN notice sends members with questions. */
+  readonly customerServiceEmail: string;
+  /** The online book's PDF on the maker's file host, offered by the header's share on `Book`. */
+  readonly bookPdfUrl: string;
   readonly updatesUrl: string;
 }
 

@@ -1,9 +1,7 @@
 import { BuildSettings } from '@/core/config/AppConstants';
 
 // The customer-service address is a build setting; without it the letter names the desk instead.
-const customerServiceEmail =
-  (BuildSettings as Partial<{ customerServiceEmail: string }>).customerServiceEmail ??
-  'our customer service desk';
+const customerServiceEmail = BuildSettings.customerServiceEmail || 'our customer service desk';
 
 /** KYC texts and status values. Status values are compared with server fields: keep them exact. */
 export const KYC_CONSTANT = Object.freeze({

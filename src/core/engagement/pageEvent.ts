@@ -60,12 +60,21 @@ export function buildPageEventPayload(
   return payload as unknown as PageEventPayload;
 }
 
+export interface PageEventOptions {
+  /** false: no iOS `configureCustomerID` before the event (the downtime screen's resume event). */
+  configureCustomerId?: boolean;
+}
+
 /**
  * Sends one page event for the cached member: on iOS binds the SDK to the membership number
  * first. Nothing is sent when no member is cached. Callers do not wait for it (the promise only
  * tells tests the calls are queued) and it never rejects.
  */
-export async function sendPageEvent(eventName: string, extra?: PageEventExtra): Promise<void> {
+export async function sendPageEvent(
+  eventName: string,
+  extra?: PageEventExtra,
+  options: PageEventOptions = {},
+): Promise<void> {
   try {
     const member = await readCachedMember();
     if (!member) return;
@@ -75,7 +84,12 @@ export async function sendPageEvent(eventName: string, extra?: PageEventExtra): 
       { modelId: deviceInfo.modelId(), appVersion: deviceInfo.appVersion() },
       extra,
     );
-    if (deviceInfo.platform() === 'ios' && member.external_id != null && member.external_id !== '') {
+    if (
+      options.configureCustomerId !== false &&
+      deviceInfo.platform() === 'ios' &&
+      member.external_id != null &&
+      member.external_id !== ''
+    ) {
       EngagementSdk.configureCustomerID(String(member.external_id));
     }
     EngagementSdk.commonEventFunc(eventName, payload);

@@ -257,5 +257,5 @@ export const loyaltyApi = {
 
 // The check-in key is a build setting like the others; an empty one makes the gateway refuse.
 function checkinApiKey(): string {
-  return (BuildSettings as Partial<{ codeCheckinApiKey: string }>).codeCheckinApiKey ?? '';
+  return BuildSettings.codeCheckinApiKey ?? '';
 }

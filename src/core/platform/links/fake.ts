@@ -1,5 +1,13 @@
 import type { LinksAdapter } from './types';
-import { ALL_SCHEMES, isAllowed, mailAddress, STORE_SCHEMES, telAddress, WEB_SCHEMES, type LinkScheme } from './shared';
+import {
+  ALL_SCHEMES,
+  isAllowed,
+  mailAddress,
+  STORE_SCHEMES,
+  telAddress,
+  WEB_SCHEMES,
+  type LinkScheme,
+} from './shared';
 
 type Method = 'openExternal' | 'openStorePage' | 'dial' | 'mail';
 

@@ -1,7 +1,16 @@
 import { Linking } from 'react-native';
 
 import type { LinksAdapter } from './types';
-import { ALL_SCHEMES, isAllowed, logRefused, mailAddress, STORE_SCHEMES, telAddress, WEB_SCHEMES, type LinkScheme } from './shared';
+import {
+  ALL_SCHEMES,
+  isAllowed,
+  logRefused,
+  mailAddress,
+  STORE_SCHEMES,
+  telAddress,
+  WEB_SCHEMES,
+  type LinkScheme,
+} from './shared';
 
 export type { LinksAdapter } from './types';
 
@@ -14,7 +23,10 @@ async function open(url: string | null, allowed: readonly LinkScheme[]): Promise
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    console.error('links: the system could not open the address', error instanceof Error ? error.name : 'error');
+    console.error(
+      'links: the system could not open the address',
+      error instanceof Error ? error.name : 'error',
+    );
     return false;
   }
 }

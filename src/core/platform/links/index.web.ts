@@ -1,5 +1,14 @@
 import type { LinksAdapter } from './types';
-import { ALL_SCHEMES, isAllowed, logRefused, mailAddress, STORE_SCHEMES, telAddress, WEB_SCHEMES, type LinkScheme } from './shared';
+import {
+  ALL_SCHEMES,
+  isAllowed,
+  logRefused,
+  mailAddress,
+  STORE_SCHEMES,
+  telAddress,
+  WEB_SCHEMES,
+  type LinkScheme,
+} from './shared';
 
 export type { LinksAdapter } from './types';
 

@@ -10,7 +10,6 @@ export const STORE_SCHEMES: readonly LinkScheme[] = ['https', 'market', 'itms-ap
 export const ALL_SCHEMES: readonly LinkScheme[] = ['http', 'https', 'tel', 'mailto', 'market', 'itms-apps'];
 
 // Control characters and blanks have no place in an address and are a classic way past filters.
-// eslint-disable-next-line no-control-regex
 const UNSAFE_CHARS = /[\u0000-\u0020\u007f-\u009f\u2028\u2029]/;
 
 /** The lower-case scheme of an address, or null when it has none. */
@@ -38,7 +37,9 @@ export function logRefused(url: unknown) {
 
 export function telAddress(phoneNumber: string): string | null {
   const trimmed = phoneNumber.trim();
-  if (!/^\+?[0-9][0-9 ().-]{0,30}$/.test(trimmed)) return null;
+  const digits = trimmed.replace(/[^0-9]/g, '').length;
+  // Digits and the usual separators only: no "," or ";" (dialler pauses), "*" or "#" (service codes).
+  if (!/^\+?[0-9(][0-9 ().-]*$/.test(trimmed) || digits < 3 || digits > 15) return null;
   return `tel:${trimmed.replace(/[ ().-]/g, '')}`;
 }
 

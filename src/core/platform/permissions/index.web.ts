@@ -10,7 +10,8 @@ const hasNotificationApi = () => typeof Notification !== 'undefined';
 const handlers: Record<PermissionName, PermissionHandler> = {
   notifications: {
     check: async () => (hasNotificationApi() ? fromBrowser(Notification.permission) : 'unavailable'),
-    request: async () => (hasNotificationApi() ? fromBrowser(await Notification.requestPermission()) : 'unavailable'),
+    request: async () =>
+      hasNotificationApi() ? fromBrowser(await Notification.requestPermission()) : 'unavailable',
   },
 };
 

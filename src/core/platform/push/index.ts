@@ -9,7 +9,10 @@ const asText = (value: unknown): string | null => (typeof value === 'string' ? v
 
 function toMessage(notification: Notifications.Notification): PushMessage {
   const { request } = notification;
-  const trigger = request.trigger as { type?: string; remoteMessage?: { data?: Record<string, unknown> } } | null;
+  const trigger = request.trigger as {
+    type?: string;
+    remoteMessage?: { data?: Record<string, unknown> };
+  } | null;
   // A plain FCM data message keeps its fields on the remote message; expo only copies some of them.
   const remote = trigger?.type === 'push' ? trigger.remoteMessage?.data : undefined;
   return {
@@ -67,7 +70,9 @@ export const push: PushAdapter = {
   // member opens it, through onNotificationOpened.
   onBackgroundMessage: () => () => undefined,
   onMessage(listener) {
-    const sub = Notifications.addNotificationReceivedListener((notification) => listener(toMessage(notification)));
+    const sub = Notifications.addNotificationReceivedListener((notification) =>
+      listener(toMessage(notification)),
+    );
     return () => sub.remove();
   },
   async createChannel(channel) {

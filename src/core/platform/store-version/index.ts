@@ -13,6 +13,8 @@ export const storeVersion: StoreVersionAdapter = {
   lookupAppStore: lookupStoreListing,
   latestVersion: latestVersionOrNull,
   playStorePage: (packageId) =>
-    Platform.OS === 'android' ? `market://details?id=${encodeURIComponent(packageId)}` : playStoreWebPage(packageId),
+    Platform.OS === 'android'
+      ? `market://details?id=${encodeURIComponent(packageId)}`
+      : playStoreWebPage(packageId),
   installedVersion: () => deviceInfo.appVersion(),
 };

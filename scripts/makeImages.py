@@ -1,0 +1,80 @@
+"""Draws the app's plain placeholder pictures (solid shapes, no artwork) into src/resources."""
+import math
+import os
+import struct
+import zlib
+
+OUT = os.path.join(os.path.dirname(__file__), '..', 'src', 'resources')
+
+
+def png(path, w, h, pixel):
+    rows = b''.join(b'\x00' + b''.join(bytes(pixel(x, y)) for x in range(w)) for y in range(h))
+    def chunk(kind, data):
+        c = kind + data
+        return struct.pack('>I', len(data)) + c + struct.pack('>I', zlib.crc32(c) & 0xFFFFFFFF)
+    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0))
+    data += chunk(b'IDAT', zlib.compress(rows, 9)) + chunk(b'IEND', b'')
+    with open(os.path.join(OUT, path), 'wb') as f:
+        f.write(data)
+
+
+def mix(a, b, t):
+    return tuple(int(a[i] + (b[i] - a[i]) * t) for i in range(len(a)))
+
+
+def gradient(top, bottom):
+    return lambda w, h: (lambda x, y: mix(top, bottom, y / h) + (255,))
+
+
+def disc(colour, ring=None):
+    def make(w, h):
+        r = min(w, h) / 2
+        def pixel(x, y):
+            d = math.hypot(x - w / 2 + 0.5, y - h / 2 + 0.5)
+            if d > r:
+                return (0, 0, 0, 0)
+            if ring and d > r * 0.82:
+                return ring + (255,)
+            return colour + (255,)
+        return pixel
+    return make
+
+
+def certificate(paper, edge, seal):
+    """A sheet with a border and lines of text, a round seal with a ribbon near its foot."""
+    def make(w, h):
+        cx, cy, r = w / 2, h * 0.72, w * 0.22
+        def pixel(x, y):
+            if math.hypot(x - cx + 0.5, y - cy + 0.5) <= r:
+                return seal + (255,)
+            if y > cy and abs(x - cx) < r * 0.9 and abs(x - cx) > r * 0.25:
+                return seal + (255,)
+            if y >= h * 0.62:
+                return (0, 0, 0, 0)
+            if x < 3 or x >= w - 3 or y < 3 or y >= h * 0.62 - 3:
+                return edge + (255,)
+            if 8 <= x < w - 8 and int(y) % 8 in (0, 1) and 10 <= y < h * 0.52:
+                return edge + (255,)
+            return paper + (255,)
+        return pixel
+    return make
+
+
+pictures = {
+    'splash.png': (180, 320, gradient((255, 255, 255), (255, 224, 178))),
+    'registration_background.png': (180, 320, gradient((255, 248, 240), (255, 236, 214))),
+    'maker_logo.png': (96, 96, disc((27, 58, 106))),
+    'brand_logo.png': (160, 160, disc((232, 119, 34), (27, 58, 106))),
+    'sibling_wdx.png': (96, 96, disc((0, 121, 107))),
+    'sibling_vdz.png': (96, 96, disc((57, 73, 171))),
+    'sibling_hydrova.png': (96, 96, disc((2, 136, 209))),
+    'sibling_yatrelo.png': (96, 96, disc((194, 24, 91))),
+    'maintenance_1.png': (120, 120, disc((255, 167, 38))),
+    'maintenance_2.png': (120, 120, disc((120, 144, 156))),
+    'default_profile.png': (96, 96, disc((189, 189, 189), (158, 158, 158))),
+    'certificate.png': (44, 80, certificate((255, 248, 225), (27, 58, 106), (198, 40, 40))),
+    'icon.png': (256, 256, disc((232, 119, 34), (27, 58, 106))),
+}
+
+for name, (w, h, make) in pictures.items():
+    png(name, w, h, make(w, h))

@@ -1,0 +1,29 @@
+import brandLogo from './brand_logo.png';
+import certificate from './certificate.png';
+import defaultProfile from './default_profile.png';
+import maintenance1 from './maintenance_1.png';
+import maintenance2 from './maintenance_2.png';
+import makerLogo from './maker_logo.png';
+import registrationBackground from './registration_background.png';
+import siblingHydrova from './sibling_hydrova.png';
+import siblingVdz from './sibling_vdz.png';
+import siblingWdx from './sibling_wdx.png';
+import siblingYatrelo from './sibling_yatrelo.png';
+import splash from './splash.png';
+
+/** The app's pictures, by what they show. */
+export const Images = {
+  splash,
+  registrationBackground,
+  makerLogo,
+  brandLogo,
+  siblingWdx,
+  siblingVdz,
+  siblingHydrova,
+  siblingYatrelo,
+  maintenance1,
+  maintenance2,
+  defaultProfile,
+  /** The drawer's Vidyalok entry. */
+  certificate,
+};
