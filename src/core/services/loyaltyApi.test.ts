@@ -1,4 +1,4 @@
-import { AppConstants } from '@/core/config/AppConstants';
+import { AppConstants, BuildSettings } from '@/core/config/AppConstants';
 import { alerts } from '@/core/platform/alert/fake';
 import { fileTransfer } from '@/core/platform/file-transfer/fake';
 import { http, jsonReply, noConnection } from '@/core/platform/http/fake';
@@ -83,7 +83,7 @@ const rows: Row[] = [
     [['C1', 'C2'], 28.61, 77.2, 'CL9'],
     'POST',
     `${GW}barcode/scan`,
-    { source: 'KTB', 'API-KEY': '', ...session() },
+    { source: 'KTB', 'API-KEY': BuildSettings.codeCheckinApiKey, ...session() },
     '{"Latitude":28.61,"Longitude":77.2,"mobileNumber":"9876543210","barcodes":["C1","C2"],"Cluster_code":"CL9"}',
   ],
   [
