@@ -22,7 +22,7 @@ const MainStack = createNativeStackNavigator<MainStackParamList>();
  * Opening a route that is already on the stack returns to it (closing what lies above) and
  * merges the new parameters into its old ones, instead of pushing a second copy.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+
 function returnToExisting(original: Router<any, any>): Partial<Router<any, any>> {
   return {
     getStateForAction(state, action, options) {
@@ -49,7 +49,7 @@ export function renderMainHeader({
     case 'NewHeader':
       return <NewHeader title={choice.title} navigation={navigation} />;
     default:
-      return <MainHeader navigation={navigation} book={choice.book} />;
+      return <MainHeader navigation={navigation} route={route} book={choice.book} />;
   }
 }
 

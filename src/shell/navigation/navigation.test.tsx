@@ -10,6 +10,12 @@ import { routePaths } from './linking';
 import { navigationRef } from './navigationRef';
 import { LOGIN_ROUTES, MAIN_ROUTES, ROOT_ROUTES } from './routeNames';
 
+// The splash's own start-up is tested beside it; here it only has to be the first screen.
+jest.mock('../splash/SplashScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { SplashScreen: () => <View testID="placeholder-SplashScreen" /> };
+});
+
 const shown = (route: string) => screen.getByTestId(`placeholder-${route}`, { includeHiddenElements: true });
 const currentRoute = () => navigationRef.getCurrentRoute();
 
@@ -20,7 +26,6 @@ async function start() {
 
 const go = async (name: string, params?: object) => {
   await act(async () => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     (navigationRef.navigate as any)(name, params);
   });
 };

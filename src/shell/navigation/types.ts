@@ -8,7 +8,7 @@ import type { PointsParamList } from '@/points/routes';
 
 export type LoginParamList = {
   LoginScreen: undefined;
-  LoginOtp: { mobile?: string } & Record<string, unknown>;
+  LoginOtp: { phoneNumber?: string };
 };
 
 export type MainStackParamList = HomeParamList &
@@ -41,7 +41,6 @@ export type AllRoutesParamList = RootParamList & LoginParamList & MainStackParam
 export type RouteName = keyof AllRoutesParamList;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AllRoutesParamList {}

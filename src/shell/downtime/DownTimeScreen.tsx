@@ -1,0 +1,5 @@
+import { MaintenanceNotice } from './MaintenanceNotice';
+
+export function DownTimeScreen() {
+  return <MaintenanceNotice showUpdateNote testID="screen-DownTimeScreen" />;
+}

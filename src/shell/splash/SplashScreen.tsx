@@ -1,0 +1,38 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
+
+import { sendPageEvent } from '@/core/engagement/pageEvent';
+import { Themes } from '@/core/theme/Themes';
+import { Images } from '@/resources';
+
+import { checkAppVersion } from './startup';
+
+/** The first screen of every start: forced update, push set-up, then the member area or the login. */
+export function SplashScreen() {
+  const navigation = useNavigation();
+
+  useEffect(() => {
+    void checkAppVersion(
+      (route) => navigation.navigate(route),
+      () => void sendPageEvent('Resume_Session'),
+    );
+    // Runs once per start; the splash is never shown again in the same run.
+  }, [navigation]);
+
+  return (
+    <ImageBackground
+      source={Images.splash}
+      style={styles.fill}
+      resizeMode="cover"
+      testID="screen-SplashScreen"
+    >
+      <ActivityIndicator size={70} color={Themes.colors.orange} style={styles.spinner} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { alignSelf: 'center' },
+});

@@ -1,0 +1,78 @@
+import { alerts } from '@/core/platform/alert/fake';
+import { fakeDevice } from '@/core/platform/device/fake';
+import { http } from '@/core/platform/http/fake';
+import { links } from '@/core/platform/links/fake';
+import { push } from '@/core/platform/push/fake';
+import { keyValueStore } from '@/core/platform/storage/fake';
+import { storeVersion } from '@/core/platform/store-version/fake';
+
+import { checkAppVersion, preparePush, UPDATE_MESSAGE, UPDATE_TITLE } from './startup';
+
+async function start() {
+  const navigate = jest.fn();
+  await checkAppVersion(navigate, jest.fn());
+  return navigate;
+}
+
+describe('start-up', () => {
+  it.each(['android', 'ios', 'web'] as const)(
+    'on %s a newer store version stops the start-up',
+    async (platform) => {
+      fakeDevice.platform = platform;
+      storeVersion.listing = { version: '3.1.10', storePageUrl: 'https://apps.apple.com/in/app/ktb/id1' };
+      storeVersion.installed = '3.1.9';
+      const navigate = await start();
+
+      expect(alerts.last()).toMatchObject({
+        title: UPDATE_TITLE,
+        message: UPDATE_MESSAGE,
+        options: { cancelable: false },
+      });
+      expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['Update Now']);
+      alerts.press('Update Now');
+      expect(links.opened.map((o) => o.url)).toEqual([
+        platform === 'android'
+          ? 'market://details?id=com.norvane.ktb.example'
+          : 'https://apps.apple.com/in/app/ktb/id1',
+      ]);
+      // Nothing else runs in this start: no push set-up, no session check.
+      expect(push.calls).toEqual([]);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['the same version', () => undefined],
+    ['an older store version', () => (storeVersion.listing.version = '3.1.8')],
+    ['a failed lookup', () => (storeVersion.lookupFails = true)],
+  ])('goes on to the session check with %s', async (_name, arrange) => {
+    arrange();
+    const navigate = await start();
+    expect(alerts.shown).toEqual([]);
+    expect(navigate).toHaveBeenCalledWith('LoginScreen');
+  });
+
+  it('resets the push token once per installation and keeps renewals', async () => {
+    await preparePush();
+    expect(push.calls).toEqual(['requestPermission', 'deleteToken', 'getToken']);
+    expect(keyValueStore.data.get('isTokenRemoved')).toBe('true');
+    expect(keyValueStore.data.get('fcm_token')).toBe('fake-push-token-1');
+
+    push.calls.length = 0;
+    push.state.token = 'fake-push-token-2';
+    await preparePush();
+    expect(push.calls).toEqual(['requestPermission', 'getToken']);
+    expect(keyValueStore.data.get('fcm_token')).toBe('fake-push-token-2');
+
+    push.renewToken('renewed-3');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(keyValueStore.data.get('fcm_token')).toBe('renewed-3');
+  });
+
+  it('a failing push service does not stop the start-up', async () => {
+    push.state.failures.getToken = new Error('no service');
+    const navigate = await start();
+    expect(navigate).toHaveBeenCalledWith('LoginScreen');
+    expect(http.calls).toHaveLength(0);
+  });
+});
