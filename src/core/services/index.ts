@@ -1,3 +1,4 @@
+import { engagementApi } from './engagementApi';
 import { loyaltyApi } from './loyaltyApi';
 
 export * from './conventions';
@@ -25,7 +26,7 @@ type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) exten
   : never;
 
 /** The app's one service client: every back-end operation by name. A new back end adds its file here. */
-export const LoginServices = joinBackEnds(loyaltyApi);
+export const LoginServices = joinBackEnds(loyaltyApi, engagementApi);
 
 export type LoginServicesRecord = typeof LoginServices;
 
