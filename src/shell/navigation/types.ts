@@ -6,6 +6,8 @@ import type { KycParamList } from '@/kyc/routes';
 import type { LeadsParamList } from '@/leads/routes';
 import type { PointsParamList } from '@/points/routes';
 
+import type { SiblingAppRecord } from '../login/siblingAppList';
+
 export type LoginParamList = {
   LoginScreen: undefined;
   LoginOtp: { phoneNumber?: string };
@@ -27,7 +29,15 @@ export type RootParamList = {
   TermsAndCondition: Record<string, unknown> | undefined;
   SignupScreen: Record<string, unknown> | undefined;
   App: NavigatorScreenParams<DrawerParamList> | undefined;
-  LoyaltyApp: { screen?: string } | undefined;
+  LoyaltyApp:
+    | {
+        AppDetails?: SiblingAppRecord;
+        /** "login" when opened from the login screen; back then returns there. */
+        screen?: string;
+        selectedLanguage?: string;
+        languageList?: string[];
+      }
+    | undefined;
   DownTimeScreen: undefined;
   DownTimeInActiveUserScreen: undefined;
 };

@@ -1,0 +1,306 @@
+import '@/core/i18n/LocalisationSetup';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { EngagementSdk } from '@/core/engagement/EngagementSdk';
+import { i18n } from '@/core/i18n/LocalisationSetup';
+import { alerts } from '@/core/platform/alert/fake';
+import { fakeDevice } from '@/core/platform/device/fake';
+import { http, jsonReply } from '@/core/platform/http/fake';
+import type { HttpResponse } from '@/core/platform/http/types';
+import { smsOtp } from '@/core/platform/sms-otp/fake';
+import { keyValueStore, secretStore } from '@/core/platform/storage/fake';
+import { renderScreen } from '@/core/testing/renderScreen';
+
+import { LoginOtp } from './LoginOtp';
+import { ok, recordWrites, requestedPaths, serve, storedText } from './testBackend';
+
+const MOBILE = '9876543210';
+const VALIDATE = '/loyalty-auth/auth/v1/otp/validate';
+const OTP_GENERATE = '/loyalty-auth/auth/v1/otp/generate';
+const LOOKUP = '/loyalty/mobile/v2/api/customer/lookup';
+const LANGUAGE = '/loyalty/mobile/v2/api/Customer_Add';
+const FETCH = '/loyalty/mobile/v2/api/customerfetch';
+const NOW = 1_750_000_000_000;
+const SWW = 'Something went wrong please try again';
+const DEACTIVATED = 'Your phone number has been deactivated or deleted.';
+
+const acceptedOtp = { status: { success: true, message: 'SUCCESS' }, auth: { token: 'tok-2', key: 'key-2' } };
+const customer = (overrides: Record<string, unknown> = {}) => ({
+  external_id: 'KTB001',
+  firstname: 'Asha',
+  lastname: 'Rao',
+  mobile: MOBILE,
+  custom_fields: { field: [{ name: 'pwgConsumption', value: 'TRUE' }] },
+  extended_fields: { field: [] },
+  ...overrides,
+});
+const fetched = (c: Record<string, unknown>) => ({
+  response: { status: { success: 'true', message: 'Success' }, customers: { customer: [c] } },
+});
+
+/** A backend on which the whole sign-in succeeds; each case replaces what it needs. */
+function signInBackend(overrides: Record<string, () => HttpResponse | Promise<HttpResponse>> = {}) {
+  serve({
+    [VALIDATE]: ok(acceptedOtp),
+    [LOOKUP]: ok({ errors: [], statusLabel: 'Active', profiles: [{ fields: {} }] }),
+    [LANGUAGE]: ok({}),
+    [FETCH]: ok(fetched(customer())),
+    [OTP_GENERATE]: ok({ status: { success: true, message: 'SUCCESS' } }),
+    ...overrides,
+  });
+}
+
+async function open() {
+  return renderScreen(LoginOtp, {
+    name: 'LoginOtp',
+    params: { phoneNumber: MOBILE },
+    routes: ['App', 'LoginScreen'],
+  });
+}
+
+async function submitOtp(otp: string) {
+  fireEvent.changeText(screen.getByTestId('otp-input'), otp);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('otp-submit'));
+  });
+}
+
+async function deliverSms(text: string) {
+  await act(async () => smsOtp.deliver(text));
+}
+
+const validateCalls = () => http.calls.filter((c) => c.url.endsWith(VALIDATE));
+const countdown = () => screen.getByTestId('otp-countdown').props.children;
+
+let signins: jest.SpyInstance;
+let customerIds: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  await i18n.changeLanguage('en');
+  secretStore.data.set('token', 'tok-1');
+  keyValueStore.data.set('sessionId', 'sess-1');
+  keyValueStore.data.set('selectedLanguage', '"Hindi"');
+  keyValueStore.data.set('LoginDetailsKTB', '{}');
+  signins = jest.spyOn(EngagementSdk, 'pushUserSignin').mockImplementation(() => undefined);
+  customerIds = jest.spyOn(EngagementSdk, 'configureCustomerID').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('LoginOtp countdown and resend', () => {
+  it('counts 01:00, 00:59, shows the resend link after 60 s, and starts again after a resend', async () => {
+    signInBackend();
+    await open();
+    expect(countdown()).toBe("Didn't get the code? Retry in: 01:00");
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(countdown()).toBe("Didn't get the code? Retry in: 00:59");
+    await act(async () => jest.advanceTimersByTime(58_000));
+    expect(countdown()).toBe("Didn't get the code? Retry in: 00:01");
+    expect(screen.queryByTestId('otp-resend')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('otp-countdown')).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('otp-resend'));
+    });
+    expect(JSON.parse((http.last()!.body as { text: string }).text)).toMatchObject({
+      mobile: MOBILE,
+      sessionId: 'sess-1',
+    });
+    expect(alerts.last()?.message).toBe('Otp Send successfully!');
+    expect(countdown()).toBe("Didn't get the code? Retry in: 01:00");
+  });
+
+  it.each([
+    ['refused', ok({ status: { success: false } }), SWW, 0],
+    [
+      'unanswered',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'Failed to sent OTP. Try again after sometime',
+      150,
+    ],
+  ])('a %s resend keeps the link and alerts', async (_c, route, message, delay) => {
+    signInBackend({ [OTP_GENERATE]: route });
+    await open();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('otp-resend'));
+    });
+    if (delay) {
+      expect(alerts.shown).toHaveLength(0);
+      await act(async () => jest.advanceTimersByTime(delay));
+    }
+    expect(alerts.last()?.message).toBe(message);
+    expect(screen.getByTestId('otp-resend')).toBeTruthy();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+});
+
+describe('LoginOtp SMS reading', () => {
+  it('submits the first six digits of a seven-digit run once, then stops listening', async () => {
+    signInBackend({ [VALIDATE]: ok({ status: { success: false, message: 'Invalid OTP' } }) });
+    await open();
+    expect(smsOtp.listening()).toBe(true);
+    await deliverSms('1234567 is your KTB Login OTP. Do not share it.');
+    expect(screen.getByTestId('otp-input').props.value).toBe('123456');
+    expect(validateCalls()).toHaveLength(1);
+    expect(JSON.parse((validateCalls()[0].body as { text: string }).text)).toMatchObject({
+      mobile: MOBILE,
+      sessionId: 'sess-1',
+      token: 'tok-1',
+      otp: '123456',
+    });
+    expect(smsOtp.listening()).toBe(false);
+    await deliverSms('KTB Login OTP 654321');
+    expect(validateCalls()).toHaveLength(1);
+  });
+
+  it('ignores a message without the marker or without six digits and reads the next one', async () => {
+    signInBackend({ [VALIDATE]: ok({ status: { success: false } }) });
+    await open();
+    await deliverSms('Your bank OTP is 111111');
+    await deliverSms('KTB Login OTP 12345');
+    expect(screen.getByTestId('otp-input').props.value).toBe('');
+    expect(http.calls).toHaveLength(0);
+    expect(smsOtp.listening()).toBe(true);
+    await deliverSms('KTB Login OTP 654321');
+    expect(validateCalls()).toHaveLength(1);
+  });
+
+  it('does not send a second verification for an SMS that arrives while a typed one is under way', async () => {
+    let answer!: (r: HttpResponse) => void;
+    signInBackend({ [VALIDATE]: () => new Promise<HttpResponse>((resolve) => (answer = resolve)) });
+    const { navigation } = await open();
+    await submitOtp('111111');
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    await deliverSms('KTB Login OTP 222222');
+    expect(validateCalls()).toHaveLength(1);
+
+    await act(async () => answer(jsonReply(200, acceptedOtp)));
+    expect(validateCalls()).toHaveLength(1);
+    expect(navigation.current()).toBe('App');
+  });
+});
+
+describe('LoginOtp verification', () => {
+  it('asks for an OTP when the field is empty', async () => {
+    await open();
+    await submitOtp('');
+    expect(alerts.last()?.message).toBe('Please enter OTP to continue');
+    expect(http.calls).toHaveLength(0);
+  });
+
+  it('on a refused OTP stays with the typed OTP, having written the mobile first', async () => {
+    signInBackend({ [VALIDATE]: ok({ status: { success: false, message: 'Invalid OTP' } }) });
+    const { navigation } = await open();
+    await submitOtp('999999');
+    expect(alerts.last()).toMatchObject({ title: undefined, message: 'Invalid OTP' });
+    expect(storedText('mobile')).toBe(MOBILE);
+    expect(storedText('token')).toBe('tok-1');
+    expect(navigation.current()).toBe('LoginOtp');
+    expect(screen.getByTestId('otp-input').props.value).toBe('999999');
+  });
+
+  it('signs in: writes the session in order, sends the stored language as is, caches the member before App', async () => {
+    const writes = recordWrites();
+    signInBackend({ [FETCH]: ok(fetched(customer({ email: null }))) });
+    const { navigation } = await open();
+    const cachedWhenLeaving: (string | undefined)[] = [];
+    navigation.ref.addListener('state', () => {
+      if (navigation.current() === 'App') cachedWhenLeaving.push(storedText('customerInfo'));
+    });
+    await submitOtp('123456');
+
+    expect(requestedPaths()).toEqual([VALIDATE, LOOKUP, LANGUAGE, FETCH]);
+    expect(writes.map((w) => w.key).slice(0, 4)).toEqual(['mobile', 'token', 'authKey', 'tokenExpiryTime']);
+    expect(storedText('token')).toBe('tok-2');
+    expect(storedText('authKey')).toBe('key-2');
+    expect(storedText('tokenExpiryTime')).toBe(String(NOW));
+    const languageBody = JSON.parse((http.calls[2].body as { text: string }).text);
+    expect(languageBody.root.customer[0].extended_fields.field[0]).toEqual({
+      name: 'preferred_language',
+      value: '"Hindi"',
+    });
+    expect(navigation.current()).toBe('App');
+    expect(cachedWhenLeaving[0]).toContain('"external_id":"KTB001"');
+    expect(storedText('Lead_Access')).toBe('true');
+    expect(signins).toHaveBeenCalledWith(
+      { cuid: 'KTB001', firstName: 'Asha', lastName: 'Rao', email: '', phone: MOBILE },
+      {},
+    );
+    expect(customerIds).not.toHaveBeenCalled();
+    expect(i18n.language).toBe('hn');
+  });
+
+  it('on iOS binds the member id right before the sign-in report', async () => {
+    fakeDevice.platform = 'ios';
+    signInBackend();
+    await open();
+    await submitOtp('123456');
+    expect(customerIds).toHaveBeenCalledWith('KTB001');
+    expect(customerIds.mock.invocationCallOrder[0]).toBeLessThan(signins.mock.invocationCallOrder[0]);
+  });
+
+  const lookup = (data: unknown, status = 200) => ({ [LOOKUP]: () => jsonReply(status, data) });
+  const fetch = (data: unknown, status = 200) => ({ [FETCH]: () => jsonReply(status, data) });
+  const notRegistered = { title: 'ERROR', message: 'Your number is not registered with KTB.' };
+  const deactivated = { title: 'ERROR', message: DEACTIVATED };
+
+  it.each([
+    ['non-empty errors', lookup({ errors: [{ code: 1 }] }), notRegistered],
+    ['statusLabel Deleted', lookup({ errors: [], statusLabel: 'Deleted' }), deactivated],
+    ['statusLabel deactivated', lookup({ statusLabel: 'deactivated' }), deactivated],
+    ['INSTANTREWARD', lookup({ profiles: [{ fields: { endusercategory: 'INSTANTREWARD' } }] }), deactivated],
+    ['lookup 401 envelope', lookup({ status: { success: false, code: 401 } }, 401), null],
+    ['lookup other status', lookup({ message: 'oops' }, 500), { title: undefined, message: SWW }],
+    [
+      'no external_id',
+      fetch(fetched(customer({ external_id: undefined }))),
+      { title: 'KTB', message: 'Membership number is missing please contact to support team' },
+    ],
+    ['customer fetch 401 envelope', fetch({ status: { success: false, code: 401 } }, 401), null],
+  ])('%s: ends on LoginScreen with the clean-up', async (_c, overrides, alert) => {
+    signInBackend(overrides);
+    const { navigation } = await open();
+    await submitOtp('123456');
+    expect(navigation.current()).toBe('LoginScreen');
+    if (alert) expect(alerts.last()).toMatchObject(alert);
+    else expect(alerts.shown).toHaveLength(0);
+    await act(async () => undefined);
+    expect(storedText('token')).toBeUndefined();
+    expect(storedText('mobile')).toBeUndefined();
+    expect(storedText('sessionId')).toBe('sess-1');
+    expect(storedText('authKey')).toBe('key-2');
+    expect(storedText('customerInfo')).toBeUndefined();
+    expect(signins).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the lookup gets no reply', { [LOOKUP]: () => Promise.reject(new TypeError('Network request failed')) }],
+    ['the fetch gets no reply', { [FETCH]: () => Promise.reject(new TypeError('Network request failed')) }],
+    ['the fetch is not successful', fetch({ response: { status: { success: 'false' } } })],
+  ])('stays on the screen with the new token when %s', async (_c, overrides) => {
+    signInBackend(overrides);
+    const { navigation } = await open();
+    await submitOtp('123456');
+    expect(navigation.current()).toBe('LoginOtp');
+    expect(alerts.last()?.message).toBe(SWW);
+    expect(storedText('token')).toBe('tok-2');
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('stops the countdown and the SMS reader when the screen closes', async () => {
+    const started = jest.spyOn(global, 'setInterval');
+    const cleared = jest.spyOn(global, 'clearInterval');
+    const { unmount } = await open();
+    const intervals = started.mock.results.map((r) => r.value);
+    expect(intervals.length).toBeGreaterThan(0);
+    unmount();
+    expect(smsOtp.listening()).toBe(false);
+    expect(cleared.mock.calls.map(([id]) => id)).toEqual(expect.arrayContaining(intervals));
+  });
+});

@@ -1,0 +1,343 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { EngagementSdk, type UserSigninProfile } from '@/core/engagement/EngagementSdk';
+import { TranslationKeys } from '@/core/i18n/TranslationKeys';
+import { applyStoredLanguage } from '@/core/i18n/language';
+import { alerts } from '@/core/platform/alert';
+import { deviceInfo } from '@/core/platform/device';
+import { parseOtpSms, smsOtp } from '@/core/platform/sms-otp';
+import {
+  LoginServices,
+  type CustomerLookupReply,
+  type LoyaltyReply,
+  type ServiceReply,
+} from '@/core/services';
+import { getStoredText, removeAsyncStorage, setStored } from '@/core/session/store';
+import { setCustomerInfo } from '@/core/session/customer';
+import { Themes } from '@/core/theme/Themes';
+import type { LoginParamList } from '@/shell/navigation/types';
+import { Images } from '@/resources';
+
+import { BusyOverlay } from './BusyOverlay';
+import {
+  asRecord,
+  authReplyBody,
+  isAccepted,
+  isGatewayRefusal,
+  rejectedReplyBody,
+  UnreadableReply,
+} from './replies';
+
+const SOMETHING_WENT_WRONG = 'Something went wrong please try again';
+const DEACTIVATED = 'Your phone number has been deactivated or deleted.';
+const COUNTDOWN_SECONDS = 60;
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+export function LoginOtp() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<LoginParamList, 'LoginOtp'>>();
+  const { t } = useTranslation();
+  const mobile = route.params?.phoneNumber ?? '';
+  const [otp, setOtp] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [remaining, setRemaining] = useState(COUNTDOWN_SECONDS);
+  // The overlay stops a second tap only once it has rendered; an OTP read from an SMS arrives
+  // without any tap, so the guard has to be synchronous.
+  const verifying = useRef(false);
+
+  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stopCountdown = useCallback(() => {
+    if (ticker.current) clearInterval(ticker.current);
+    ticker.current = null;
+  }, []);
+  // Starts the ticks only; a resend also puts the count back to a full minute.
+  const startTicking = useCallback(() => {
+    stopCountdown();
+    ticker.current = setInterval(() => setRemaining((s) => Math.max(0, s - 1)), 1000);
+  }, [stopCountdown]);
+
+  useEffect(() => {
+    startTicking();
+    return stopCountdown;
+  }, [startTicking, stopCountdown]);
+
+  useEffect(() => {
+    if (remaining === 0) stopCountdown();
+  }, [remaining, stopCountdown]);
+
+  const endSession = useCallback(() => {
+    // Not awaited: the login screen opens at once and later session writes queue behind it.
+    void removeAsyncStorage();
+    navigation.navigate('LoginScreen');
+  }, [navigation]);
+
+  const finishSignIn = useCallback(async () => {
+    const storedLanguage = await getStoredText('selectedLanguage');
+    if (storedLanguage !== null) {
+      try {
+        // The platform keeps the stored JSON text, quotes included; other apps of the maker read it so.
+        await LoginServices.updateCustomerLanguage(storedLanguage);
+      } catch {
+        // The language is a nicety; the sign-in goes on without it.
+      }
+    }
+
+    let body: Record<string, unknown> | undefined;
+    try {
+      const reply: ServiceReply<LoyaltyReply> = await LoginServices.customerDetails();
+      body = asRecord(reply.data) ?? {};
+    } catch (error) {
+      body = rejectedReplyBody(error);
+      if (!body) {
+        alerts.show(undefined, SOMETHING_WENT_WRONG);
+        setBusy(false);
+        return;
+      }
+    }
+
+    const fetched = body as LoyaltyReply;
+    const status = fetched.response?.status;
+    const succeeded = !!status && (status.success === 'true' || status.message === 'Success');
+    if (!succeeded) {
+      setBusy(false);
+      if (isGatewayRefusal(fetched)) {
+        endSession();
+      } else {
+        alerts.show(undefined, SOMETHING_WENT_WRONG);
+      }
+      return;
+    }
+
+    const customer = fetched.response?.customers?.customer?.[0];
+    if (!customer?.external_id) {
+      setBusy(false);
+      alerts.show('KTB', 'Membership number is missing please contact to support team');
+      endSession();
+      return;
+    }
+    setBusy(false);
+    // The home page reads the cached member as it opens.
+    await setCustomerInfo(fetched.response);
+    const profile: UserSigninProfile = {
+      cuid: customer.external_id,
+      firstName: customer.firstname ?? '',
+      lastName: customer.lastname ?? '',
+      email: customer.email ?? '',
+      phone: customer.mobile ?? '',
+    };
+    if (deviceInfo.platform() === 'ios') EngagementSdk.configureCustomerID(customer.external_id);
+    EngagementSdk.pushUserSignin(profile, {});
+    navigation.navigate('App');
+  }, [endSession, navigation]);
+
+  const checkStatus = useCallback(async () => {
+    let reply: ServiceReply<CustomerLookupReply> | undefined;
+    let otherBody: Record<string, unknown> | undefined;
+    try {
+      reply = await LoginServices.customerStatusInfo();
+    } catch (error) {
+      // The lookup rejects every non-2xx reply; its body still tells a closed session from an error.
+      otherBody = rejectedReplyBody(error);
+      if (!otherBody) {
+        alerts.show(undefined, SOMETHING_WENT_WRONG);
+        setBusy(false);
+        return;
+      }
+    }
+
+    if (reply && reply.status !== 200) otherBody = asRecord(reply.data) ?? {};
+    if (otherBody) {
+      setBusy(false);
+      if (!isGatewayRefusal(otherBody)) alerts.show(undefined, SOMETHING_WENT_WRONG);
+      endSession();
+      return;
+    }
+
+    const lookup = asRecord(reply?.data) as CustomerLookupReply | undefined;
+    if (!lookup) {
+      alerts.show(undefined, SOMETHING_WENT_WRONG);
+      setBusy(false);
+      return;
+    }
+    if (Array.isArray(lookup.errors) && lookup.errors.length > 0) {
+      setBusy(false);
+      alerts.show('ERROR', 'Your number is not registered with KTB.');
+      endSession();
+      return;
+    }
+    const closed = lookup.statusLabel === 'Deleted' || lookup.statusLabel === 'deactivated';
+    const instantReward = lookup.profiles?.[0]?.fields?.endusercategory === 'INSTANTREWARD';
+    if (closed || instantReward) {
+      setBusy(false);
+      alerts.show('ERROR', DEACTIVATED);
+      endSession();
+      return;
+    }
+    await finishSignIn();
+  }, [endSession, finishSignIn]);
+
+  const verify = useCallback(
+    async (code: string) => {
+      if (verifying.current) return;
+      verifying.current = true;
+      setBusy(true);
+      try {
+        if (!code) {
+          alerts.show(undefined, 'Please enter OTP to continue');
+          setBusy(false);
+          return;
+        }
+        try {
+          const token = await getStoredText('token');
+          const sessionId = await getStoredText('sessionId');
+          await setStored('mobile', mobile);
+          const reply = authReplyBody(await LoginServices.verifyOtp(mobile, sessionId, token, code));
+          if (!isAccepted(reply)) {
+            alerts.show(undefined, reply.status?.message || SOMETHING_WENT_WRONG);
+            setBusy(false);
+            return;
+          }
+          const obtainedAt = Date.now();
+          const newToken = reply.auth?.token;
+          const authKey = reply.auth?.key;
+          if (typeof newToken !== 'string' || typeof authKey !== 'string')
+            throw new UnreadableReply('no token');
+          await setStored('token', newToken);
+          await setStored('authKey', authKey);
+          await setStored('tokenExpiryTime', String(obtainedAt));
+        } catch {
+          alerts.show(undefined, SOMETHING_WENT_WRONG);
+          setBusy(false);
+          return;
+        }
+        await checkStatus();
+      } catch {
+        alerts.show(undefined, SOMETHING_WENT_WRONG);
+        setBusy(false);
+      } finally {
+        verifying.current = false;
+      }
+    },
+    [checkStatus, mobile],
+  );
+
+  // The SMS listener outlives renders; it must always reach the newest verify.
+  const verifyRef = useRef(verify);
+  useEffect(() => {
+    verifyRef.current = verify;
+  }, [verify]);
+
+  useEffect(() => {
+    void applyStoredLanguage();
+    // Listens until the first login message; the reader does nothing where it is not available.
+    const stop = smsOtp.start((message) => {
+      const code = parseOtpSms(message);
+      if (!code) return;
+      stop();
+      setOtp(code);
+      void verifyRef.current(code);
+    });
+    return stop;
+  }, []);
+
+  const resend = async () => {
+    setBusy(true);
+    try {
+      const sessionId = await getStoredText('sessionId');
+      const reply = authReplyBody(await LoginServices.signSendOtp(mobile, sessionId));
+      if (isAccepted(reply)) {
+        alerts.show(undefined, 'Otp Send successfully!');
+        setBusy(false);
+        setRemaining(COUNTDOWN_SECONDS);
+        startTicking();
+      } else {
+        setBusy(false);
+        alerts.show(undefined, SOMETHING_WENT_WRONG);
+      }
+    } catch {
+      setTimeout(() => alerts.show(undefined, 'Failed to sent OTP. Try again after sometime'), 150);
+      setBusy(false);
+    }
+  };
+
+  const minutes = Math.floor(remaining / 60);
+  const seconds = remaining % 60;
+
+  return (
+    <View style={styles.root} testID="screen-LoginOtp">
+      <ImageBackground
+        source={Images.registrationBackground}
+        style={styles.background}
+        imageStyle={styles.fill}
+        resizeMode="cover"
+      >
+        <Image source={Images.brandLogo} style={styles.brandLogo} resizeMode="contain" />
+        <Text style={styles.label}>{t(TranslationKeys.enter_otp)}</Text>
+        <TextInput
+          style={styles.input}
+          value={otp}
+          onChangeText={setOtp}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          testID="otp-input"
+        />
+        <Pressable style={styles.submit} onPress={() => void verify(otp)} testID="otp-submit">
+          <Text style={styles.submitText}>{t(TranslationKeys.submit_otp)}</Text>
+        </Pressable>
+        {remaining > 0 ? (
+          <Text style={styles.countdown} testID="otp-countdown">
+            {`Didn't get the code? Retry in: ${twoDigits(minutes)}:${twoDigits(seconds)}`}
+          </Text>
+        ) : (
+          <Pressable onPress={() => void resend()} testID="otp-resend" accessibilityRole="link">
+            <Text style={styles.resend}>{t(TranslationKeys.resend_otp)}</Text>
+          </Pressable>
+        )}
+      </ImageBackground>
+      <BusyOverlay visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // A bundled picture carries its own size on the web; stretch it over the whole screen.
+  fill: { width: '100%', height: '100%' },
+  background: { flex: 1, paddingHorizontal: 24, paddingTop: 48 },
+  brandLogo: { width: 180, height: 120, alignSelf: 'center', marginBottom: 32 },
+  label: { fontSize: 16, color: Themes.colors.prussianBlue, marginBottom: 8 },
+  input: {
+    height: 48,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Themes.colors.lightGrey,
+    backgroundColor: Themes.colors.white,
+    paddingHorizontal: 12,
+    fontSize: 18,
+    letterSpacing: 4,
+    color: Themes.colors.black,
+  },
+  submit: {
+    marginTop: 16,
+    height: 48,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Themes.colors.darkOrange,
+  },
+  submitText: { color: Themes.colors.white, fontSize: 16, fontWeight: '600' },
+  countdown: { marginTop: 16, textAlign: 'center', color: Themes.colors.dimGray },
+  resend: {
+    marginTop: 16,
+    textAlign: 'center',
+    color: Themes.colors.skyBlue,
+    textDecorationLine: 'underline',
+    fontSize: 16,
+  },
+});
+
+export default LoginOtp;
