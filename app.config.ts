@@ -10,6 +10,7 @@ interface SettingsFile {
     iosBundleId: string;
     appVersion: string;
     updatesUrl: string;
+    bookPdfUrl: string;
   } & Record<string, string>;
 }
 

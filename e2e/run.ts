@@ -43,7 +43,9 @@ async function main() {
           },
         },
       );
-      process.exitCode = await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
+      process.exitCode = await new Promise<number>((resolve) =>
+        child.on('exit', (code) => resolve(code ?? 1)),
+      );
     } finally {
       await web.close();
     }

@@ -7,9 +7,10 @@ import { byTestId, closeBrowser, openApp } from '../support/browser';
 after(closeBrowser);
 
 describe('the app in a browser', () => {
-  it('opens on a screen of the root switch', async () => {
+  it('starts on the splash and lands a first start on the login screen', async () => {
     const { page, context } = await openApp('/');
-    await byTestId(page, 'placeholder-SplashScreen').or(byTestId(page, 'splash-screen')).first().waitFor();
+    await byTestId(page, 'screen-LoginScreen').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/login');
     await context.close();
   });
 

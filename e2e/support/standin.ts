@@ -8,7 +8,12 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-async function control(method: string, path: string, body?: unknown) {
+export interface EngagementCall {
+  call: 'commonEventFunc' | 'configureCustomerID' | 'pushUserSignin';
+  args: unknown[];
+}
+
+async function control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${STANDIN_URL}/__control/${path}`, {
     method,
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
@@ -16,21 +21,44 @@ async function control(method: string, path: string, body?: unknown) {
   });
   const text = await res.text();
   if (!res.ok) throw new Error(`stand-in ${method} ${path}: ${res.status} ${text}`);
-  return text ? JSON.parse(text) : undefined;
+  return (text ? JSON.parse(text) : undefined) as T;
 }
 
 /** The stand-in's control interface, as the flows use it. */
 export const standin = {
   reset: () => control('POST', 'reset'),
-  scenario: (s: Record<string, unknown>) => control('POST', 'scenario', s),
-  log: async (): Promise<LoggedRequest[]> => {
-    const r = await control('GET', 'log');
-    return Array.isArray(r) ? r : r.requests;
-  },
-  otp: async (mobile: string): Promise<string> => {
-    const r = await control('GET', `otp?mobile=${encodeURIComponent(mobile)}`);
-    return typeof r === 'string' ? r : r.otp;
-  },
-  events: () => control('GET', 'events'),
-  control,
+  /** One canned answer for matching requests (`path` ending in `*` matches a prefix). */
+  scenario: (s: {
+    path: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    delay?: number;
+    drop?: boolean;
+    malformed?: boolean;
+    times?: number;
+  }) => control('POST', 'scenario', s),
+  log: async (path?: string) =>
+    (
+      await control<{ requests: LoggedRequest[] }>(
+        'GET',
+        `log${path ? `?path=${encodeURIComponent(path)}` : ''}`,
+      )
+    ).requests,
+  clearLog: () => control('DELETE', 'log'),
+  otp: async (mobile: string) =>
+    (await control<{ otp: string }>('GET', `otp?mobile=${encodeURIComponent(mobile)}`)).otp,
+  events: async () => (await control<{ events: EngagementCall[] }>('GET', 'events')).events,
+  storeVersion: (version: string | null) => control('POST', 'store-version', { version }),
+};
+
+/** Paths of the back ends as the app's example settings place them on the stand-in. */
+export const paths = {
+  tokenGenerate: '/loyalty-auth/auth/v1/token/generate',
+  otpGenerate: '/loyalty-auth/auth/v1/otp/generate',
+  otpValidate: '/loyalty-auth/auth/v1/otp/validate',
+  lookup: '/loyalty/mobile/v2/api/customer/lookup',
+  customerAdd: '/loyalty/mobile/v2/api/Customer_Add',
+  customerFetch: '/loyalty/mobile/v2/api/customerfetch',
+  image: '/loyalty/mobile/v2/api/image',
 };

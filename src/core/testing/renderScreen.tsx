@@ -29,7 +29,7 @@ interface Options {
  * Renders one screen inside a real navigation container and stack, with the platform fakes that
  * jest.setup.ts installs. The returned `navigation` reads where the screen went.
  */
- 
+
 export async function renderScreen(
   Screen: ComponentType<any>,
   { name, params, routes = [], beneath = [], extra }: Options,

@@ -1,11 +1,230 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DrawerContentScrollView } from '@react-navigation/drawer';
-import { Text } from 'react-native';
+import { FontAwesome5, Ionicons } from '@expo/vector-icons';
+import {
+  DrawerContentScrollView,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { withTranslation, type WithTranslation } from 'react-i18next';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function DrawerContent(props: DrawerContentComponentProps) {
+import { applyStoredLanguage } from '@/core/i18n/language';
+import { alerts } from '@/core/platform/alert';
+import { cookies } from '@/core/platform/cookies';
+import { currentSessionGeneration, getStored, removeAsyncStorage } from '@/core/session';
+import { Themes } from '@/core/theme/Themes';
+import { Images } from '@/resources';
+
+import { expireSession } from '../headers/expireSession';
+import { memberName } from '../headers/balance';
+import { ioniconGlyph, list, type DrawerEntry } from './drawerEntries';
+import { hamburgerMenuEvent } from './menuEvent';
+import { getImagePath, photoUri, type PhotoOutcome } from './photoChain';
+
+type Props = DrawerContentComponentProps & WithTranslation;
+
+async function cachedMemberName(): Promise<string> {
+  const cached = await getStored('customerInfo').catch(() => null);
+  return memberName(cached?.firstname, cached?.lastname);
+}
+
+function EntryIcon({ entry }: { entry: DrawerEntry }) {
+  if (entry.iconSet === 'certificate') {
+    return <Image source={Images.certificate} style={styles.certificate} resizeMode="contain" />;
+  }
+  if (entry.iconSet === 'FontAwesome5') {
+    return <FontAwesome5 name={entry.iconName} size={20} color={Themes.colors.darkOrange} />;
+  }
+  return (
+    <Ionicons
+      name={ioniconGlyph(entry.iconName) as keyof typeof Ionicons.glyphMap}
+      size={22}
+      color={Themes.colors.darkOrange}
+    />
+  );
+}
+
+function DrawerContentView(props: Props) {
+  const { navigation, state, t } = props;
+  const [subMenuOpen, setSubMenuOpen] = useState(false);
+  const [name, setName] = useState('');
+  const [photoPath, setPhotoPath] = useState<string | null>(null);
+  const [photoLoading, setPhotoLoading] = useState(true);
+
+  const applyPhoto = useCallback(
+    (outcome: PhotoOutcome) => {
+      if (outcome.kind === 'expired') {
+        expireSession(navigation);
+        return;
+      }
+      setPhotoLoading(false);
+      if (outcome.kind === 'photo') setPhotoPath(outcome.path);
+      if (outcome.kind === 'failed' && outcome.alert) alerts.show(outcome.alert.title, outcome.alert.message);
+    },
+    [navigation],
+  );
+
+  useEffect(() => {
+    void applyStoredLanguage().catch(() => undefined);
+    void cachedMemberName().then(setName);
+    const session = currentSessionGeneration();
+    void getImagePath()
+      .catch((): PhotoOutcome => ({ kind: 'failed' }))
+      .then((outcome) => {
+        // A logout meanwhile has left the member area; the old member's photo is of no use.
+        if (session === currentSessionGeneration()) applyPhoto(outcome);
+      });
+    // Once per mount of the member area.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = getDrawerStatusFromState(state) === 'open';
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    const opening = open && !wasOpen.current;
+    wasOpen.current = open;
+    if (!opening) return;
+    void (async () => {
+      const saved = await getStored('userProfile').catch(() => null);
+      // The profile screen may have downloaded a newer photo since the drawer last looked.
+      if (saved?.profileImage && saved.fileName) setPhotoPath(saved.profileImage);
+      setName(await cachedMemberName());
+    })();
+  }, [open]);
+
+  // Member screens live in the stack under the drawer's one route; opening them through it keeps
+  // the drawer as it is, so only an explicit close closes it.
+  const openMemberScreen = (name: string) => navigation.navigate('Home', { screen: name });
+  const navigateProfile = () => openMemberScreen('Profile');
+
+  const logout = () => {
+    try {
+      cookies.clearAll().catch(() => undefined);
+    } catch {
+      // Cookies or not, the member is logged out.
+    }
+    try {
+      void removeAsyncStorage();
+    } finally {
+      navigation.navigate('LoginScreen');
+    }
+  };
+
+  const navigate = (entry: DrawerEntry) => {
+    void hamburgerMenuEvent(entry.body);
+    if (entry.component === 'alert') {
+      logout();
+    } else if (entry.subList) {
+      setSubMenuOpen((wasOpenNow) => !wasOpenNow);
+    } else {
+      navigation.closeDrawer();
+      openMemberScreen(entry.component);
+    }
+  };
+
+  // The report opens behind the drawer, which stays open.
+  const subMenuClick = (component: string) => {
+    void hamburgerMenuEvent(component);
+    openMemberScreen(component);
+  };
+
   return (
     <DrawerContentScrollView {...props} testID="drawer-content">
-      <Text>KTB</Text>
+      <View style={styles.top}>
+        <Pressable onPress={navigateProfile} role="button" aria-label="Profile" testID="drawer-avatar">
+          {photoLoading ? (
+            <View style={[styles.avatar, styles.placeholder]} testID="drawer-photo-loading">
+              <ActivityIndicator size="small" color={Themes.colors.darkOrange} />
+            </View>
+          ) : (
+            <Image
+              source={photoPath ? { uri: photoUri(photoPath) } : Images.defaultProfile}
+              style={styles.avatar}
+              testID={photoPath ? 'drawer-photo' : 'drawer-photo-default'}
+            />
+          )}
+        </Pressable>
+        <Pressable onPress={navigateProfile} style={styles.nameArea} role="button">
+          <Text style={styles.name} numberOfLines={2} testID="drawer-name">
+            {name}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={() => navigation.closeDrawer()}
+          role="button"
+          aria-label="Close"
+          hitSlop={8}
+          testID="drawer-close"
+        >
+          <Ionicons name="close-circle" size={28} color={Themes.colors.darkOrange} />
+        </Pressable>
+      </View>
+
+      {list.map((entry) => (
+        <View key={entry.body}>
+          <Pressable
+            onPress={() => navigate(entry)}
+            style={styles.entry}
+            role="button"
+            testID={`drawer-entry-${entry.body}`}
+          >
+            <View style={styles.icon}>
+              <EntryIcon entry={entry} />
+            </View>
+            <Text style={styles.label} testID={`drawer-label-${entry.body}`}>
+              {t(entry.body)}
+            </Text>
+            {entry.subList && (
+              <Ionicons name={subMenuOpen ? 'remove' : 'add'} size={20} color={Themes.colors.dimGray} />
+            )}
+          </Pressable>
+          {entry.subList && subMenuOpen && (
+            <View style={styles.subMenu} testID="drawer-submenu">
+              {entry.subList.map((sub) => (
+                <Pressable
+                  key={sub.component}
+                  onPress={() => subMenuClick(sub.component)}
+                  style={styles.entry}
+                  role="button"
+                  testID={`drawer-sub-${sub.component}`}
+                >
+                  <View style={styles.icon}>
+                    <EntryIcon entry={sub} />
+                  </View>
+                  <Text style={styles.label} testID={`drawer-label-${sub.body}`}>
+                    {t(sub.body)}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          )}
+        </View>
+      ))}
     </DrawerContentScrollView>
   );
 }
+
+/** The drawer of the member area: photo and name, the main entries, the reports and the logout. */
+export const DrawerContent = withTranslation()(DrawerContentView);
+
+export default DrawerContent;
+
+const styles = StyleSheet.create({
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Themes.colors.lightGrey,
+  },
+  avatar: { width: 70, height: 70, borderRadius: 35 },
+  placeholder: { backgroundColor: Themes.colors.lightGreyBG, alignItems: 'center', justifyContent: 'center' },
+  nameArea: { flex: 1, marginHorizontal: 12 },
+  name: { fontSize: 16, fontWeight: '600', color: Themes.colors.black },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  icon: { width: 32, alignItems: 'center', marginRight: 12 },
+  certificate: { width: 22, height: 40 },
+  label: { flex: 1, fontSize: 15, color: Themes.colors.black },
+  subMenu: { paddingLeft: 20 },
+});

@@ -1,49 +1,51 @@
+import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Themes } from '@/core/theme/Themes';
 
 interface Props {
   testID: string;
-  title?: string;
-  left?: { label: string; testID: string; onPress: () => void };
-  right?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
 }
 
-/** The bar that the three headers share: one button on the left, a title, extras on the right. */
-export function HeaderBar({ testID, title, left, right }: Props) {
+/** The orange bar every header sits in; the safe area above it takes the same colour. */
+export function HeaderBar({ testID, style, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
-      {left && (
-        <Pressable
-          onPress={left.onPress}
-          testID={left.testID}
-          role="button"
-          aria-label={left.label}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{left.label === 'Back' ? '‹' : '☰'}</Text>
-        </Pressable>
-      )}
-      <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
-        {title}
-      </Text>
-      <View style={styles.right}>{right}</View>
+    <View style={[styles.safeArea, { paddingTop: insets.top }]} testID={testID}>
+      <View style={[styles.bar, style]}>{children}</View>
     </View>
   );
 }
 
+interface IconButtonProps {
+  icon: keyof typeof Ionicons.glyphMap;
+  label: string;
+  testID: string;
+  onPress: () => void;
+  size?: number;
+}
+
+export function HeaderIconButton({ icon, label, testID, onPress, size = 24 }: IconButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      role="button"
+      aria-label={label}
+      hitSlop={8}
+      style={styles.iconButton}
+    >
+      <Ionicons name={icon} size={size} color={Themes.colors.white} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 26, color: '#222' },
-  title: { flex: 1, fontSize: 17, fontWeight: '600', color: '#222' },
-  right: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  safeArea: { backgroundColor: Themes.colors.darkOrange },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Themes.colors.darkOrange },
+  iconButton: { padding: 6, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,18 +1,37 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { HeaderBar } from './HeaderBar';
+import { Themes } from '@/core/theme/Themes';
+
+import { HeaderBar, HeaderIconButton } from './HeaderBar';
 
 export interface HeaderDefaultProps {
   title: string;
   navigation: NavigationProp<ParamListBase>;
 }
 
+/** Back arrow and a centred title. */
 export function HeaderDefault({ title, navigation }: HeaderDefaultProps) {
   return (
-    <HeaderBar
-      testID="header-default"
-      title={title}
-      left={{ label: 'Back', testID: 'header-back', onPress: () => navigation.goBack() }}
-    />
+    <HeaderBar testID="header-default" style={styles.bar}>
+      <View style={styles.side}>
+        <HeaderIconButton
+          icon="arrow-back"
+          label="Back"
+          testID="header-back"
+          onPress={() => navigation.goBack()}
+        />
+      </View>
+      <Text style={styles.title} numberOfLines={1} testID="header-default-title">
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </HeaderBar>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { minHeight: 56, paddingHorizontal: 8 },
+  side: { width: 44 },
+  title: { flex: 1, textAlign: 'center', color: Themes.colors.white, fontSize: 18, fontWeight: '600' },
+});

@@ -1,22 +1,195 @@
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  DrawerActions,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HeaderBar } from './HeaderBar';
+import { BuildSettings } from '@/core/config/AppConstants';
+import { heightPercentageToDP } from '@/core/layout/sizes';
+import { alerts } from '@/core/platform/alert';
+import { share } from '@/core/platform/share';
+import { LoginServices } from '@/core/services';
+import { currentSessionGeneration, getStored, setCustomerInfo, truncate } from '@/core/session';
+import { Themes } from '@/core/theme/Themes';
+
+import { balanceSource, fetchBalance, formatPoints, memberName, routeBeneath } from './balance';
+import { expireSession, SOMETHING_WENT_WRONG } from './expireSession';
+import { HeaderBar, HeaderIconButton } from './HeaderBar';
 
 export interface MainHeaderProps {
   navigation: NavigationProp<ParamListBase>;
+  /** The route of the screen this header heads; without it, the stack's current route. */
+  route?: RouteProp<ParamListBase>;
   /** "book" on the online book, where the header offers a share. */
   book: string;
 }
 
-export function MainHeader({ navigation, book }: MainHeaderProps) {
+/** Routes whose home button refreshes the balance first: points may have moved there. */
+const REFRESH_ON_HOME = new Set(['redeemgift', 'productscannerresult', 'transferpointsotp', 'customwebview']);
+
+const NAME_LENGTH = 30;
+
+function currentRoute(navigation: NavigationProp<ParamListBase>) {
+  const state = navigation.getState();
+  return state?.routes[state.index] as RouteProp<ParamListBase> | undefined;
+}
+
+export function MainHeader({ navigation, route, book }: MainHeaderProps) {
+  const [userName, setUserName] = useState('');
+  const [totalPoints, setTotalPoints] = useState<unknown>('');
+  const [loading, setLoading] = useState(true);
+
+  const here = route ?? currentRoute(navigation);
+  const routeName = here?.name ?? '';
+  // Focus events and replies read the newest route (its params change when it is reopened).
+  const latest = useRef({ navigation, route: here });
+  useLayoutEffect(() => {
+    latest.current = { navigation, route: here };
+  });
+
+  const setPoints = useCallback(async () => {
+    setLoading(true);
+    const session = currentSessionGeneration();
+    const outcome = await fetchBalance(() => LoginServices.customerDetails());
+    // Ended meanwhile (the drawer met the same 401, say): one alert and one clean-up are enough.
+    if (session !== currentSessionGeneration()) return;
+    if (outcome.kind === 'balance') {
+      void setCustomerInfo(outcome.response);
+      setUserName(outcome.userName);
+      setTotalPoints(outcome.totalPoints);
+      setLoading(false);
+    } else if (outcome.kind === 'expired') {
+      expireSession(latest.current.navigation);
+    } else {
+      // Also when no reply came at all: the spinner must give way to the refresh icon again.
+      alerts.show(undefined, SOMETHING_WENT_WRONG);
+      setLoading(false);
+    }
+  }, []);
+
+  const chooseSource = useCallback(async () => {
+    const { navigation: nav, route: current } = latest.current;
+    const parent = nav.getParent()?.getState();
+    const beneath = routeBeneath(
+      nav.getState(),
+      current?.key ?? '',
+      parent ? parent.routes[parent.index]?.name : undefined,
+    );
+    const cached = await getStored('customerInfo').catch(() => null);
+    const lastScreen = (current?.params as { lastScreen?: unknown } | undefined)?.lastScreen;
+    if (balanceSource({ routeBeneath: beneath, lastScreen, cached: !!cached }) === 'server') {
+      await setPoints();
+      return;
+    }
+    setUserName(memberName(cached?.firstname, cached?.lastname));
+    setTotalPoints(cached?.loyalty_points ?? '');
+    setLoading(false);
+  }, [setPoints]);
+
+  useEffect(() => {
+    void chooseSource();
+    // The first focus comes with the mount, which has already chosen; only a return counts.
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      void chooseSource();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, chooseSource]);
+
+  const navigateHome = () => {
+    if (REFRESH_ON_HOME.has(routeName.toLowerCase())) void setPoints();
+    navigation.navigate('HomePage');
+  };
+
+  const shareBook = async () => {
+    try {
+      const outcome = await share.shareText(BuildSettings.bookPdfUrl);
+      if (outcome === 'copied') alerts.toast('Link copied');
+    } catch (error) {
+      alerts.show(undefined, error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const onHome = routeName.toLowerCase() === 'homepage';
+  const showBalance = routeName.toLowerCase() !== 'redeemgift';
+
   return (
-    <HeaderBar
-      testID={book === 'book' ? 'header-main-book' : 'header-main'}
-      left={{
-        label: 'Menu',
-        testID: 'header-menu',
-        onPress: () => navigation.dispatch(DrawerActions.openDrawer()),
-      }}
-    />
+    <HeaderBar testID={book === 'book' ? 'header-main-book' : 'header-main'} style={styles.bar}>
+      <View style={styles.left}>
+        <HeaderIconButton
+          icon="menu"
+          label="Menu"
+          testID="header-menu"
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        />
+      </View>
+      <View style={styles.middle}>
+        {onHome ? (
+          <Pressable onPress={() => navigation.navigate('Profile')} role="button">
+            <Text style={styles.name} numberOfLines={1} testID="header-name">
+              {truncate(userName, NAME_LENGTH)}
+            </Text>
+          </Pressable>
+        ) : (
+          <HeaderIconButton icon="home" label="Home" testID="header-home" onPress={navigateHome} />
+        )}
+      </View>
+      <View style={styles.right}>
+        {book === 'book' && (
+          <HeaderIconButton
+            icon="share-social"
+            label="Share"
+            testID="header-share"
+            onPress={() => void shareBook()}
+          />
+        )}
+        {showBalance && (
+          <>
+            <Pressable onPress={() => navigation.navigate('PointStatement')} role="button">
+              <Text style={styles.points} numberOfLines={1} testID="header-points">
+                {loading ? '' : formatPoints(totalPoints)}
+              </Text>
+            </Pressable>
+            {loading ? (
+              <ActivityIndicator
+                size="small"
+                color={Themes.colors.white}
+                style={styles.spinner}
+                testID="header-refresh-loading"
+              />
+            ) : (
+              <HeaderIconButton
+                icon="refresh"
+                label="Refresh points"
+                testID="header-refresh"
+                size={18}
+                onPress={() => void setPoints()}
+              />
+            )}
+          </>
+        )}
+      </View>
+    </HeaderBar>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { height: heightPercentageToDP(7.9), paddingHorizontal: 4 },
+  left: { flex: 1, alignItems: 'flex-start' },
+  middle: { flex: 6, alignItems: 'flex-start', justifyContent: 'center', paddingHorizontal: 4 },
+  right: { flex: 3.5, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  name: { color: Themes.colors.white, fontSize: heightPercentageToDP(2.2), fontWeight: '600' },
+  points: { color: Themes.colors.white, fontSize: 14, fontWeight: '600' },
+  spinner: { padding: 6 },
+});

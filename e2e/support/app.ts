@@ -1,0 +1,52 @@
+import type { Page } from 'playwright-core';
+
+import { byTestId } from './browser';
+import { standin } from './standin';
+
+export const MEMBER = '9876543210';
+
+/** Title and message of the dialog on top, once one shows ("" for a part it lacks). */
+export async function alertShown(page: Page): Promise<{ title: string; message: string }> {
+  const dialog = byTestId(page, 'alert-dialog');
+  await dialog.waitFor();
+  const part = async (id: string) => {
+    const el = dialog.locator(`[data-testid="${id}"]`);
+    return (await el.count()) ? (await el.innerText()).trim() : '';
+  };
+  return { title: await part('alert-title'), message: await part('alert-message') };
+}
+
+/** The message of the dialog on top. */
+export const alertText = async (page: Page) => (await alertShown(page)).message;
+
+export async function pressAlert(page: Page, button: string) {
+  await byTestId(page, `alert-button-${button}`).click();
+}
+
+export async function storage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
+}
+
+export async function chooseLanguage(page: Page, name: 'English' | 'Hindi') {
+  await byTestId(page, 'login-language').click();
+  await byTestId(page, `login-language-option-${name}`).click();
+}
+
+export async function submitMobile(
+  page: Page,
+  mobile: string,
+  language: 'English' | 'Hindi' | null = 'English',
+) {
+  await byTestId(page, 'screen-LoginScreen').waitFor();
+  if (language) await chooseLanguage(page, language);
+  await byTestId(page, 'login-mobile').fill(mobile);
+  await byTestId(page, 'login-submit').click();
+}
+
+/** Signs a member in from the login screen with the OTP the stand-in sent. */
+export async function signIn(page: Page, mobile = MEMBER, language: 'English' | 'Hindi' = 'English') {
+  await submitMobile(page, mobile, language);
+  await byTestId(page, 'screen-LoginOtp').waitFor();
+  await byTestId(page, 'otp-input').fill(await standin.otp(mobile));
+  await byTestId(page, 'otp-submit').click();
+}

@@ -1,0 +1,70 @@
+import { isServiceFailure, LoginServices, type LoyaltyFileReply } from '@/core/services';
+import { getValueFromArray, removeStored, setStored } from '@/core/session';
+
+export type PhotoOutcome =
+  /** The member has no photo: the default picture shows. */
+  | { kind: 'none' }
+  | { kind: 'photo'; path: string }
+  /** The chain stopped; the default picture shows, after the alert when there is one. */
+  | { kind: 'failed'; alert?: { title: string; message: string } }
+  | { kind: 'expired' };
+
+const ADDRESS_ERROR = { title: 'ERROR', message: 'Error while uploading image' };
+const DOWNLOAD_ERROR = { title: 'ERROR', message: 'Error while fetching image' };
+
+function hasText(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** Asks the platform where the member's photo lies, then downloads it into the file cache. */
+export async function getImagePath(): Promise<PhotoOutcome> {
+  const field = await getValueFromArray('profile_image_name').catch(() => null);
+  if (!field || !hasText(field.value)) return { kind: 'none' };
+
+  let body: unknown;
+  let httpStatus: number | undefined;
+  try {
+    const reply = await LoginServices.getFilePathForDisplay(String(field.value));
+    body = reply.data;
+  } catch (error) {
+    if (!isServiceFailure(error) || !error.response) {
+      await removeStored('filename').catch(() => undefined);
+      return { kind: 'failed', alert: ADDRESS_ERROR };
+    }
+    body = error.response.data;
+    httpStatus = error.response.status;
+  }
+  await removeStored('filename').catch(() => undefined);
+
+  const reply = (typeof body === 'object' && body !== null ? body : {}) as LoyaltyFileReply;
+  // A 401 ends the session here as everywhere else.
+  if (httpStatus === 401 || reply.status?.code === 401) {
+    return { kind: 'expired' };
+  }
+  if (reply.status?.success === 'true' || reply.message === 'Success') {
+    return getImage(reply.file_path);
+  }
+  if (!reply.status || reply.status.success === false) return { kind: 'failed', alert: ADDRESS_ERROR };
+  // Some other verdict ("false" as text, say): nothing to show, but the placeholder must not stay.
+  return { kind: 'failed' };
+}
+
+/** Downloads the picture and remembers it for the drawer and the profile screen. */
+export async function getImage(address: unknown): Promise<PhotoOutcome> {
+  try {
+    if (typeof address !== 'string' || address === '') throw new Error('no picture address');
+    const field = await getValueFromArray('profile_image_name');
+    const { path } = await LoginServices.getImage(address);
+    const fileName = field && hasText(field.value) ? String(field.value) : '';
+    // The photo is on the device either way; a store that refuses only costs the next re-read.
+    await setStored('userProfile', { fileName, profileImage: path }).catch(() => undefined);
+    return { kind: 'photo', path };
+  } catch {
+    return { kind: 'failed', alert: DOWNLOAD_ERROR };
+  }
+}
+
+/** What an Image can load: file-transfer paths are already addresses; a bare path becomes one. */
+export function photoUri(path: string): string {
+  return path.startsWith('/') ? `file://${path}` : path;
+}

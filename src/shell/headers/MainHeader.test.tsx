@@ -1,0 +1,219 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { alerts } from '@/core/platform/alert/fake';
+import { http, jsonReply, noConnection } from '@/core/platform/http/fake';
+import { share } from '@/core/platform/share/fake';
+import { keyValueStore, secretStore } from '@/core/platform/storage/fake';
+import type { HttpRequest } from '@/core/platform/http';
+import { renderScreen } from '@/core/testing/renderScreen';
+
+import { balanceSource, formatPoints } from './balance';
+import { SESSION_EXPIRED_RELOGIN, SOMETHING_WENT_WRONG } from './expireSession';
+import { MainHeader } from './MainHeader';
+import { NewHeader } from './NewHeader';
+
+const cachedMember = (overrides: object = {}) =>
+  keyValueStore.data.set(
+    'customerInfo',
+    JSON.stringify({
+      firstname: 'Cached',
+      lastname: 'Member',
+      loyalty_points: 40,
+      custom_fields: [],
+      ...overrides,
+    }),
+  );
+
+const fetched = (customer: object) =>
+  jsonReply(200, {
+    response: {
+      status: { success: 'true', message: 'Success' },
+      customers: {
+        customer: [{ custom_fields: { field: [] }, extended_fields: { field: [] }, ...customer }],
+      },
+    },
+  });
+
+const fetches = () => http.calls.filter((r) => r.url.includes('customerfetch')).length;
+
+function answerFetch(reply: (request: HttpRequest) => ReturnType<typeof jsonReply>) {
+  http.answer((request) => (request.url.includes('customerfetch') ? reply(request) : jsonReply(200, {})));
+}
+
+function Headed({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
+  return <MainHeader navigation={navigation} route={route} book={route.name === 'Book' ? 'book' : ''} />;
+}
+
+const ROUTES = ['HomePage', 'Profile', 'PointStatement', 'LoginScreen'];
+
+beforeEach(() => {
+  secretStore.data.set('token', 'tok');
+  keyValueStore.data.set('mobile', '9876543210');
+});
+
+describe('balanceSource', () => {
+  it.each([
+    ['the home page (first of the stack)', 'Home', undefined, true, 'server'],
+    ['above ProductScannerResult', 'ProductScannerResult', undefined, true, 'server'],
+    ['above TransferPointsOtp', 'TransferPointsOtp', undefined, true, 'server'],
+    ['above RedeemGift', 'RedeemGift', undefined, true, 'server'],
+    ['above HomePage', 'HomePage', undefined, true, 'cache'],
+    ['above DashBoard', 'DashBoard', '', true, 'cache'],
+    ['with a lastScreen parameter', 'HomePage', 'TransferPointsOtp', true, 'server'],
+    ['with no cached record', 'HomePage', undefined, false, 'server'],
+  ])('%s: %s', (_case, routeBeneath, lastScreen, cached, source) => {
+    expect(balanceSource({ routeBeneath, lastScreen, cached })).toBe(source);
+  });
+});
+
+describe('formatPoints', () => {
+  it.each([
+    [1234, '1234 Pts'],
+    [12.5, '13 Pts'],
+    ['99.4', '99 Pts'],
+    [0, '0 Pts'],
+    ['0', '0 Pts'],
+    ['', '0 Pts'],
+    [undefined, '0 Pts'],
+    [null, '0 Pts'],
+    [-5, '0 Pts'],
+  ])('%p shows %p', (points, text) => {
+    expect(formatPoints(points)).toBe(text);
+  });
+});
+
+describe('MainHeader', () => {
+  it('on the home page fetches, caches and shows the name cut to 30 and the rounded balance', async () => {
+    answerFetch(() =>
+      fetched({ firstname: 'Abcdefghijklmnopqrst', lastname: 'Uvwxyz1234', loyalty_points: 1500.6 }),
+    );
+    await renderScreen(Headed, { name: 'HomePage', routes: ROUTES });
+
+    expect(fetches()).toBe(1);
+    // 20 + blank + 10 = 31 characters.
+    expect(screen.getByTestId('header-name')).toHaveTextContent('Abcdefghijklmnopqrst Uvwxyz123...');
+    expect(screen.getByTestId('header-points')).toHaveTextContent('1501 Pts');
+    expect(screen.queryByTestId('header-home')).toBeNull();
+    expect(JSON.parse(keyValueStore.data.get('customerInfo')!).loyalty_points).toBe(1500.6);
+  });
+
+  it('above HomePage shows the cached balance without a request; above ProductScannerResult it fetches', async () => {
+    cachedMember();
+    const first = await renderScreen(Headed, {
+      name: 'PointStatement',
+      routes: ROUTES,
+      beneath: [{ name: 'HomePage' }],
+    });
+    expect(fetches()).toBe(0);
+    expect(screen.getByTestId('header-points')).toHaveTextContent('40 Pts');
+    expect(screen.getByTestId('header-home')).toBeTruthy();
+    first.unmount();
+
+    answerFetch(() => fetched({ firstname: 'A', loyalty_points: 77 }));
+    await renderScreen(Headed, {
+      name: 'PointStatement',
+      routes: ROUTES,
+      beneath: [{ name: 'HomePage' }, { name: 'ProductScannerResult' }],
+    });
+    expect(fetches()).toBe(1);
+    expect(screen.getByTestId('header-points')).toHaveTextContent('77 Pts');
+  });
+
+  it('fetches again each time its screen comes back into focus', async () => {
+    answerFetch(() => fetched({ firstname: 'A', loyalty_points: 5 }));
+    const { navigation } = await renderScreen(Headed, { name: 'HomePage', routes: ROUTES });
+    expect(fetches()).toBe(1);
+    await act(async () => navigation.ref.navigate('Profile'));
+    await act(async () => navigation.ref.goBack());
+    expect(fetches()).toBe(2);
+  });
+
+  it('ends the loading with the alert when the refresh fails or gets no reply', async () => {
+    answerFetch(() => jsonReply(500, { message: 'boom' }));
+    await renderScreen(Headed, { name: 'HomePage', routes: ROUTES });
+    expect(alerts.last()).toMatchObject({ title: undefined, message: SOMETHING_WENT_WRONG });
+    expect(screen.getByTestId('header-refresh')).toBeTruthy();
+    expect(screen.getByTestId('header-points')).toHaveTextContent('0 Pts');
+
+    http.answer((request) => (request.url.includes('customerfetch') ? noConnection() : jsonReply(200, {})));
+    await act(async () => fireEvent.press(screen.getByTestId('header-refresh')));
+    expect(alerts.shown).toHaveLength(2);
+    expect(screen.getByTestId('header-refresh')).toBeTruthy();
+    expect(screen.queryByTestId('header-refresh-loading')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal envelope', 200, { status: { success: false, code: 401 } }],
+    ['an HTTP 401', 401, { message: 'Unauthorized' }],
+  ])('on %s alerts, starts the clean-up and opens LoginScreen', async (_case, status, body) => {
+    cachedMember();
+    answerFetch(() => jsonReply(status, body));
+    const { navigation } = await renderScreen(Headed, { name: 'HomePage', routes: ROUTES });
+    expect(alerts.last()).toMatchObject({ title: undefined, message: SESSION_EXPIRED_RELOGIN });
+    expect(navigation.current()).toBe('LoginScreen');
+    expect(keyValueStore.data.has('customerInfo')).toBe(false);
+    expect(secretStore.data.has('token')).toBe(false);
+  });
+
+  it('hides balance and refresh on RedeemGift; its home button refreshes and opens HomePage', async () => {
+    cachedMember();
+    const { navigation } = await renderScreen(Headed, {
+      name: 'RedeemGift',
+      routes: ROUTES,
+      beneath: [{ name: 'HomePage' }, { name: 'DashBoard' }],
+    });
+    expect(screen.queryByTestId('header-points')).toBeNull();
+    expect(screen.queryByTestId('header-refresh')).toBeNull();
+    expect(fetches()).toBe(0);
+    await act(async () => fireEvent.press(screen.getByTestId('header-home')));
+    expect(fetches()).toBe(1);
+    expect(navigation.current()).toBe('HomePage');
+  });
+
+  it('on Book shares the online book, and shows the error of a share sheet that fails', async () => {
+    cachedMember();
+    await renderScreen(Headed, { name: 'Book', routes: ROUTES, beneath: [{ name: 'HomePage' }] });
+    await act(async () => fireEvent.press(screen.getByTestId('header-share')));
+    expect(share.texts).toEqual(['http://127.0.0.1:4010/files/online-book.pdf']);
+    share.answer(new Error('No share sheet'));
+    await act(async () => fireEvent.press(screen.getByTestId('header-share')));
+    expect(alerts.last()).toMatchObject({ message: 'No share sheet' });
+  });
+
+  it('shows no share elsewhere; points open PointStatement', async () => {
+    cachedMember();
+    const { navigation } = await renderScreen(Headed, {
+      name: 'Profile',
+      routes: ROUTES,
+      beneath: [{ name: 'HomePage' }],
+    });
+    expect(screen.queryByTestId('header-share')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-points'));
+    expect(navigation.current()).toBe('PointStatement');
+  });
+});
+
+describe('NewHeader', () => {
+  function Scheme({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+    return <NewHeader title="Schemes" navigation={navigation} />;
+  }
+
+  it.each([
+    ['the stored totalPoints', { totalPoints: '250' }, '250 Pts'],
+    ['the cached balance when nothing else holds a figure', { customerInfo: 88.2 }, '88 Pts'],
+    ['0 without any figure', {}, '0 Pts'],
+  ])('shows %s', async (_case, stored: { totalPoints?: string; customerInfo?: number }, text) => {
+    if (stored.totalPoints) keyValueStore.data.set('totalPoints', stored.totalPoints);
+    if (stored.customerInfo !== undefined) cachedMember({ loyalty_points: stored.customerInfo });
+    await renderScreen(Scheme, { name: 'Schemes', routes: ROUTES, beneath: [{ name: 'HomePage' }] });
+    expect(screen.getByTestId('header-new-title')).toHaveTextContent('Schemes');
+    expect(screen.getByTestId('header-points')).toHaveTextContent(text);
+  });
+});

@@ -1,0 +1,96 @@
+import { isServiceFailure, type LoyaltyReply } from '@/core/services';
+
+/** Screens beneath which points may just have changed, so the header asks the server again. */
+const REFRESH_BENEATH = new Set(['Home', 'ProductScannerResult', 'TransferPointsOtp', 'RedeemGift']);
+
+export interface BalanceSourceInput {
+  /** Route directly under this screen in its stack; `Home` (the drawer's route) for the first one. */
+  routeBeneath: string;
+  /** The `lastScreen` route parameter, which the point-transfer screens send with `HomePage`. */
+  lastScreen: unknown;
+  /** Whether a member record is cached. */
+  cached: boolean;
+}
+
+/** Whether the header fetches the balance from the server or shows the cached member's. */
+export function balanceSource({ routeBeneath, lastScreen, cached }: BalanceSourceInput): 'server' | 'cache' {
+  if (lastScreen !== undefined && lastScreen !== null && lastScreen !== '') return 'server';
+  if (REFRESH_BENEATH.has(routeBeneath)) return 'server';
+  return cached ? 'cache' : 'server';
+}
+
+interface StackLike {
+  routes: readonly { key: string; name: string }[];
+}
+
+/** The name of the route under `routeKey` in its stack, else the name of the stack's own route. */
+export function routeBeneath(
+  stack: StackLike | undefined,
+  routeKey: string,
+  stackRouteName = 'Home',
+): string {
+  const index = stack?.routes.findIndex((r) => r.key === routeKey) ?? -1;
+  return index > 0 ? stack!.routes[index - 1].name : stackRouteName;
+}
+
+/** "N Pts" with the balance rounded, or "0 Pts" for a balance that is 0, empty, absent or not above 0. */
+export function formatPoints(points: unknown): string {
+  const value = typeof points === 'number' || typeof points === 'string' ? Number(points) : NaN;
+  if (points === '' || !(value > 0)) return '0 Pts';
+  return `${Math.round(value)} Pts`;
+}
+
+/** First name, a blank and last name; empty when there is no first name. */
+export function memberName(firstname: unknown, lastname: unknown): string {
+  if (firstname === undefined || firstname === null || firstname === '') return '';
+  // A member without a last name shows the first name alone, not "undefined".
+  return `${String(firstname)} ${lastname === undefined || lastname === null ? '' : String(lastname)}`;
+}
+
+export type BalanceOutcome =
+  | { kind: 'balance'; userName: string; totalPoints: string | number; response: LoyaltyReply['response'] }
+  | { kind: 'expired' }
+  | { kind: 'failed' };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Whether the gateway refused the session: an HTTP 401, or `status` with success false or code 401. */
+export function isSessionRefusal(body: unknown, httpStatus?: number): boolean {
+  if (httpStatus === 401) return true;
+  const status = isRecord(body) ? body.status : undefined;
+  return isRecord(status) && (status.success === false || status.code === 401);
+}
+
+/**
+ * Judges a customer fetch. The operation rejects on an error status; such a reply is judged by its
+ * body like any other, and no reply at all counts as a failure.
+ */
+export async function fetchBalance(
+  request: () => Promise<{ data: unknown; status?: number }>,
+): Promise<BalanceOutcome> {
+  let body: unknown;
+  let httpStatus: number | undefined;
+  try {
+    const reply = await request();
+    body = reply.data;
+    httpStatus = reply.status;
+  } catch (error) {
+    if (!isServiceFailure(error) || !error.response) return { kind: 'failed' };
+    body = error.response.data;
+    httpStatus = error.response.status;
+  }
+  const reply = (isRecord(body) ? body : {}) as LoyaltyReply;
+  const status = reply.response?.status;
+  const customer = reply.response?.customers?.customer?.[0];
+  if (status && (status.success === 'true' || status.message === 'Success') && customer) {
+    return {
+      kind: 'balance',
+      userName: memberName(customer.firstname, customer.lastname),
+      totalPoints: customer.loyalty_points ?? '0',
+      response: reply.response,
+    };
+  }
+  return isSessionRefusal(body, httpStatus) ? { kind: 'expired' } : { kind: 'failed' };
+}

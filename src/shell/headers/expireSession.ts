@@ -1,0 +1,12 @@
+import { alerts } from '@/core/platform/alert';
+import { removeAsyncStorage } from '@/core/session';
+
+export const SESSION_EXPIRED_RELOGIN = 'Your session has been expired.Please Re-Login.';
+export const SOMETHING_WENT_WRONG = 'Something went wrong please try after in some time.';
+
+/** The member's session is over: alert, start the clean-up without waiting, and go to the login. */
+export function expireSession(navigation: { navigate(name: 'LoginScreen'): void }): void {
+  alerts.show(undefined, SESSION_EXPIRED_RELOGIN);
+  void removeAsyncStorage();
+  navigation.navigate('LoginScreen');
+}
