@@ -1,3 +1,5 @@
+import { KYC_CONSTANT } from '@/core/constants/SharedConstants';
+
 import { EnglishTranslations, type TranslationKey } from './EnglishTranslations';
 import { translationKeyFor } from './guardedText';
 import { HindiTranslations } from './HindiTranslations';
@@ -25,6 +27,16 @@ describe('translation tables', () => {
       expect(translationKeyFor(name)).toBe(name);
       expect(english[name]).toBeDefined();
       expect(HindiTranslations[name as TranslationKey]).toBeDefined();
+    }
+  });
+
+  it('give the KYC names in capitals the texts of the KYC constants, but for the submitted-document message', () => {
+    const constants: Record<string, string> = KYC_CONSTANT;
+    const shared = keys.filter((key) => key in constants);
+    expect(shared).toHaveLength(103);
+    for (const key of shared) {
+      if (key === 'YOUR_KYC_DOCUMENT_WAS_SUBMITTED_SUCCESSFULLY') continue;
+      expect([key, english[key]]).toEqual([key, constants[key]]);
     }
   });
 
