@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { appState } from '@/core/platform/app-state/fake';
 import { http, jsonReply } from '@/core/platform/http/fake';
@@ -6,6 +6,7 @@ import { keyValueStore, secretStore } from '@/core/platform/storage/fake';
 import { renderScreen } from '@/core/testing/renderScreen';
 
 import { DownTimeInActiveUserScreen } from './DownTimeInActiveUserScreen';
+import { DownTimeScreen } from './DownTimeScreen';
 
 const lookups = () => http.calls.filter((c) => c.url.includes('customer/lookup'));
 
@@ -55,5 +56,24 @@ describe('DownTimeInActiveUserScreen', () => {
     expect(navigation.current()).toBe('App');
     unmount();
     expect(appState.listenerCount()).toBe(0);
+  });
+});
+
+describe('maintenance notice', () => {
+  const notice =
+    'Dear Users, due to scheduled maintenance downtime, app will not be available for usage from ' +
+    ' 18 Apr – 25 Apr.\n\n (18th Apr, 12 am to 25th Apr 10am).';
+  const updateNote = 'The update link for the new app will appear on this page shortly. ';
+
+  it.each([
+    ['DownTimeScreen', DownTimeScreen, true],
+    ['DownTimeInActiveUserScreen', DownTimeInActiveUserScreen, false],
+  ] as const)('%s shows the notice word for word', async (_name, Screen, withNote) => {
+    if (Screen === DownTimeScreen) render(<DownTimeScreen />);
+    else await show();
+    // Word for word: the default matcher would fold the double blank and drop the trailing one.
+    const asIs = { normalizer: (text: string) => text };
+    expect(screen.getByText(notice, asIs)).toBeTruthy();
+    expect(screen.queryByText(updateNote, asIs) !== null).toBe(withNote);
   });
 });

@@ -12,7 +12,7 @@ export function MaintenanceNotice({ showUpdateNote, testID }: { showUpdateNote: 
         <Image source={Images.maintenance2} style={styles.picture} />
       </View>
       <Text style={styles.text}>
-        Dear Users, due to scheduled maintenance downtime, app will not be available for usage from
+        {'Dear Users, due to scheduled maintenance downtime, app will not be available for usage from '}
         <Text style={styles.bold}> 18 Apr – 25 Apr.{'\n\n'} (18th Apr, 12 am to 25th Apr 10am).</Text>
       </Text>
       {showUpdateNote && (

@@ -35,7 +35,7 @@ function payloadOf(data: Record<string, unknown>): RoutingPayload {
 }
 
 /** Reports an opened message to the engagement platform; the result is not read. */
-export function pushNotificationTrack(messageId: string) {
+export function _pushNotificatinTrack(messageId: string) {
   LoginServices.trackPushNotification(messageId).catch(() => console.error('push-open report failed'));
 }
 
@@ -47,7 +47,7 @@ export async function routeNotification(
   if (!message?.data || Object.keys(message.data).length === 0) return;
   const data = message.data;
   const payload = payloadOf(data);
-  if (present(payload.messageId)) pushNotificationTrack(String(payload.messageId));
+  if (present(payload.messageId)) _pushNotificatinTrack(String(payload.messageId));
 
   if (present(payload.CovidPage)) {
     await setStoredText('pageName', 'RedeemGiftInsurance');

@@ -2,21 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
 
-import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { Themes } from '@/core/theme/Themes';
 import { Images } from '@/resources';
 
-import { checkAppVersion } from './startup';
+import { _resumeSessionEvent, checkAppVersion } from './startup';
 
 /** The first screen of every start: forced update, push set-up, then the member area or the login. */
 export function SplashScreen() {
   const navigation = useNavigation();
 
   useEffect(() => {
-    void checkAppVersion(
-      (route) => navigation.navigate(route),
-      () => void sendPageEvent('Resume_Session'),
-    );
+    void checkAppVersion((route) => navigation.navigate(route), _resumeSessionEvent);
     // Runs once per start; the splash is never shown again in the same run.
   }, [navigation]);
 

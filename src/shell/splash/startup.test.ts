@@ -2,11 +2,12 @@ import { alerts } from '@/core/platform/alert/fake';
 import { fakeDevice } from '@/core/platform/device/fake';
 import { http } from '@/core/platform/http/fake';
 import { links } from '@/core/platform/links/fake';
+import { permissions } from '@/core/platform/permissions/fake';
 import { push } from '@/core/platform/push/fake';
 import { keyValueStore } from '@/core/platform/storage/fake';
 import { storeVersion } from '@/core/platform/store-version/fake';
 
-import { checkAppVersion, preparePush, UPDATE_MESSAGE, UPDATE_TITLE } from './startup';
+import { checkAppVersion, _getNewInfoFromFCM, UPDATE_MESSAGE, UPDATE_TITLE } from './startup';
 
 async function start() {
   const navigate = jest.fn();
@@ -30,11 +31,15 @@ describe('start-up', () => {
       });
       expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['Update Now']);
       alerts.press('Update Now');
+      // The web goes the Android way: the store-version service's page, not the App Store's.
       expect(links.opened.map((o) => o.url)).toEqual([
-        platform === 'android'
-          ? 'market://details?id=com.norvane.ktb.example'
-          : 'https://apps.apple.com/in/app/ktb/id1',
+        platform === 'ios'
+          ? 'https://apps.apple.com/in/app/ktb/id1'
+          : 'market://details?id=com.norvane.ktb.example',
       ]);
+      expect(storeVersion.lookups.map((l) => l.kind)).toEqual(
+        platform === 'ios' ? ['appStore', 'appStore'] : ['appStore', 'latest'],
+      );
       // Nothing else runs in this start: no push set-up, no session check.
       expect(push.calls).toEqual([]);
       expect(navigate).not.toHaveBeenCalled();
@@ -53,20 +58,31 @@ describe('start-up', () => {
   });
 
   it('resets the push token once per installation and keeps renewals', async () => {
-    await preparePush();
+    await _getNewInfoFromFCM();
     expect(push.calls).toEqual(['requestPermission', 'deleteToken', 'getToken']);
     expect(keyValueStore.data.get('isTokenRemoved')).toBe('true');
     expect(keyValueStore.data.get('fcm_token')).toBe('fake-push-token-1');
 
     push.calls.length = 0;
     push.state.token = 'fake-push-token-2';
-    await preparePush();
+    await _getNewInfoFromFCM();
     expect(push.calls).toEqual(['requestPermission', 'getToken']);
     expect(keyValueStore.data.get('fcm_token')).toBe('fake-push-token-2');
 
     push.renewToken('renewed-3');
     await new Promise((r) => setTimeout(r, 0));
     expect(keyValueStore.data.get('fcm_token')).toBe('renewed-3');
+  });
+
+  it.each([
+    ['android', ['check', 'request']],
+    ['web', ['check', 'request']],
+    ['ios', []],
+  ] as const)('on %s asks for the notification permission while it is unanswered', async (platform, ops) => {
+    fakeDevice.platform = platform;
+    await _getNewInfoFromFCM();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(permissions.calls.map((c) => c.op)).toEqual(ops);
   });
 
   it('a failing push service does not stop the start-up', async () => {

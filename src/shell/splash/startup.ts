@@ -1,4 +1,5 @@
 import { BuildSettings } from '@/core/config/AppConstants';
+import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { alerts } from '@/core/platform/alert';
 import { deviceInfo } from '@/core/platform/device';
 import { links } from '@/core/platform/links';
@@ -19,19 +20,20 @@ const logError = (what: string, error: unknown) =>
 
 /**
  * The forced-update check. True when the app must stop here: the member gets a non-cancelable
- * alert whose only button opens the store page. Android asks its own store for the newest version;
- * iOS and the web read it from the App Store lookup.
+ * alert whose only button opens the store page. iOS reads the newest version from the App Store
+ * lookup; Android and the web ask the store-version service.
  */
 export async function checkForcedUpdate(): Promise<boolean> {
-  const android = deviceInfo.platform() === 'android';
-  const storeId = android ? BuildSettings.androidPackage : BuildSettings.iosBundleId;
+  // The web goes the Android way; its store-version adapter reads the same lookup as iOS.
+  const ios = deviceInfo.platform() === 'ios';
+  const storeId = ios ? BuildSettings.iosBundleId : BuildSettings.androidPackage;
   try {
     const listing = await storeVersion.lookupAppStore(storeId);
-    const newest = android
-      ? await storeVersion.latestVersion(storeId)
-      : (await storeVersion.lookupAppStore(storeId)).version;
+    const newest = ios
+      ? (await storeVersion.lookupAppStore(storeId)).version
+      : await storeVersion.latestVersion(storeId);
     if (compareVersion(newest, storeVersion.installedVersion())) {
-      const page = android ? storeVersion.playStorePage(storeId) : listing.storePageUrl;
+      const page = ios ? listing.storePageUrl : storeVersion.playStorePage(storeId);
       alerts.show(
         UPDATE_TITLE,
         UPDATE_MESSAGE,
@@ -46,16 +48,21 @@ export async function checkForcedUpdate(): Promise<boolean> {
   return false;
 }
 
+/** The notification permission, asked only while it has not been answered; every outcome is only logged. */
+export function _requestNotificationPermission(): Promise<void> {
+  // iOS asks through the push service's own prompt; the web goes the Android way.
+  if (deviceInfo.platform() === 'ios') return Promise.resolve();
+  return permissions
+    .check('notifications')
+    .then((status) => (status === 'denied' ? permissions.request('notifications') : status))
+    .then((status) => console.log('notification permission', status))
+    .catch((error) => logError('notification permission:', error));
+}
+
 /** Notification permission and the push registration token; a failure ends it quietly. */
-export async function preparePush(): Promise<void> {
-  if (deviceInfo.platform() === 'android') {
-    // Started and not waited for: every outcome is only logged.
-    void permissions
-      .check('notifications')
-      .then((status) => (status === 'denied' ? permissions.request('notifications') : status))
-      .then((status) => console.log('notification permission', status))
-      .catch((error) => logError('notification permission:', error));
-  }
+export async function _getNewInfoFromFCM(): Promise<void> {
+  // Started and not waited for.
+  void _requestNotificationPermission();
   try {
     await push.requestPermission();
     if (!(await getStoredText('isTokenRemoved'))) {
@@ -75,12 +82,17 @@ export async function preparePush(): Promise<void> {
   }
 }
 
+/** The page event of a member who comes back with a stored session; never waited for. */
+export function _resumeSessionEvent(): void {
+  void sendPageEvent('Resume_Session');
+}
+
 /** The whole start-up: forced update, push set-up, then the stored-session check. */
 export async function checkAppVersion(
   navigate: (route: SessionRoute) => void,
   onResume: () => void,
 ): Promise<void> {
   if (await checkForcedUpdate()) return;
-  await preparePush();
+  await _getNewInfoFromFCM();
   await checkUserStatus({ closedAccount: 'logout', onResume, navigate });
 }
