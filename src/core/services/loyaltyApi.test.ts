@@ -164,6 +164,9 @@ describe('loyalty requests', () => {
     const checkin = await LoginServices.codecheckin(['C1'], 1, 2, 'CL');
     expect(checkin).toBeInstanceOf(ServiceFailure);
     expect((checkin as ServiceFailure).response?.status).toBe(401);
+    // Even a store that fails to answer does not make the regeneration reject.
+    secretStore.failNext('getItem', 'token');
+    await expect(LoginServices.ReGenerateToken()).resolves.toBeInstanceOf(ServiceFailure);
   });
 
   it('still sends a gateway request when no token is stored', async () => {

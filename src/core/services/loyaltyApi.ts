@@ -48,20 +48,21 @@ import { ServiceFailure } from './types';
 
 // ---- Shared shapes of the two back ends ------------------------------------------------------
 
-function authRequest(
+function authSend(
   path: string,
   body: Record<string, unknown>,
   headers: Record<string, string> = { ...JSON_CONTENT_TYPE },
 ) {
-  return settle<LoyaltyAuthReply, 'replyOrFailure'>(
-    'replyOrFailure',
-    send({
-      method: 'POST',
-      url: buildAddress(AppConstants.capillery_api, path),
-      headers,
-      body: Body.json(body),
-    }),
-  );
+  return send({
+    method: 'POST',
+    url: buildAddress(AppConstants.capillery_api, path),
+    headers,
+    body: Body.json(body),
+  });
+}
+
+function authRequest(path: string, body: Record<string, unknown>) {
+  return settle<LoyaltyAuthReply, 'replyOrFailure'>('replyOrFailure', authSend(path, body));
 }
 
 /** A gateway request with the session headers; the token is read (and renewed if due) first. */
@@ -144,16 +145,17 @@ export const loyaltyApi = {
   tokenGenerate: (mobile: string, _language?: unknown) =>
     authRequest('/auth/v1/token/generate', { mobile, deviceId: deviceId(), brand: brand() }),
 
-  // Reads the stored token directly: it is what `getToken` calls when that token is stale.
-  ReGenerateToken: async () => {
-    const mobile = await getMobile();
-    const key = await getAuthKey();
-    const body = { mobile, key, deviceId: deviceId(), brand: brand() };
-    return authRequest(
-      '/auth/v1/token/regenerate',
-      body,
-      await LoyaltySessionHeaders(await getStored('token')),
-    );
+  // Reads the stored token directly: it is what `getToken` calls when that token is stale. A store
+  // that fails to answer settles like a missing reply, so this never rejects.
+  ReGenerateToken: () => {
+    const sending = (async () => {
+      const mobile = await getMobile();
+      const key = await getAuthKey();
+      const body = { mobile, key, deviceId: deviceId(), brand: brand() };
+      const headers = await LoyaltySessionHeaders(await getStored('token'));
+      return authSend('/auth/v1/token/regenerate', body, headers);
+    })();
+    return settle<LoyaltyAuthReply, 'replyOrFailure'>('replyOrFailure', sending);
   },
 
   signSendOtp: (mobile: string, sessionId: string | null, _language?: unknown) =>

@@ -122,6 +122,7 @@ describe('small helpers', () => {
     expect(truncate('B'.repeat(30), 30)).toBe('B'.repeat(30));
     expect(truncate(undefined, 30)).toBeUndefined();
     expect(truncate(12345, 2)).toBe(12345);
+    expect(truncate('abc', undefined as unknown as number)).toBe('abc');
   });
 
   it.each([
@@ -153,6 +154,7 @@ describe('small helpers', () => {
       url: 'https://lmx.example/cert/1',
       fileName: 'certificate_.._7_x.pdf',
       place: 'downloads',
+      description: 'Downloading certificate_../7 x',
     });
   });
 

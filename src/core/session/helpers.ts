@@ -37,7 +37,7 @@ export function formatDate(value: Date | string | number): string {
 
 /** The first n characters followed by "..." when the text is longer; anything else unchanged. */
 export function truncate<T>(text: T, n: number): T | string {
-  if (typeof text !== 'string' || text.length <= n) return text;
+  if (typeof text !== 'string' || !(text.length > n)) return text;
   return `${text.slice(0, n)}...`;
 }
 
@@ -63,7 +63,7 @@ export function certificateDownload(url: string, name: string | number): void {
       url,
       fileName: `certificate_${safeName}.pdf`,
       place: 'downloads',
-      description: `Downloading certificate_${safeName}`,
+      description: `Downloading certificate_${String(name)}`,
     })
     .catch((error: unknown) => {
       console.error('Certificate download failed:', error instanceof Error ? error.message : 'unknown error');

@@ -43,6 +43,25 @@ describe('getToken', () => {
     expect(secretStore.data.get('token')).toBe('TOKEN-2');
   });
 
+  it('hands a caller that asks during a regeneration the new token, not the one being replaced', async () => {
+    let answer!: () => void;
+    http.answer(
+      () =>
+        new Promise(
+          (resolve) =>
+            (answer = () =>
+              resolve(jsonReply(200, { status: { success: true }, auth: { token: 'TOKEN-2' } }))),
+        ),
+    );
+    const forced = getToken(true);
+    await jest.advanceTimersByTimeAsync(0);
+    const meanwhile = getToken();
+    await jest.advanceTimersByTimeAsync(0);
+    answer();
+    await expect(Promise.all([forced, meanwhile])).resolves.toEqual(['TOKEN-2', 'TOKEN-2']);
+    expect(regenerations()).toHaveLength(1);
+  });
+
   it('records the time at which it started, not when the reply came', async () => {
     const start = T0 + TOKEN_MAX_AGE_MS + 5;
     jest.setSystemTime(start);

@@ -39,11 +39,12 @@ export async function getToken(force?: unknown): Promise<string | null> {
   const checkTime = Date.now();
   const obtainedAt = await getStored('tokenExpiryTime');
   const stale = obtainedAt !== null && checkTime - Number(obtainedAt) > TOKEN_MAX_AGE_MS;
-  if (force !== true && !stale) return stored;
 
+  // A regeneration under way, or one that finished while this call was reading the store, replaces
+  // the token just read: handing that one out would send a token the platform already retired.
   if (regeneration) return regeneration;
-  // One finished while this call was reading the store: its token is the fresh one.
   if (completedRegenerations !== regenerationsAtStart) return lastRegeneratedToken;
+  if (force !== true && !stale) return stored;
 
   const run = regenerate(checkTime).catch(() => null);
   regeneration = run;
