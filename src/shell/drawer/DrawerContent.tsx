@@ -18,7 +18,7 @@ import { Images } from '@/resources';
 import { expireSession } from '../headers/expireSession';
 import { memberName } from '../headers/balance';
 import { ioniconGlyph, list, type DrawerEntry } from './drawerEntries';
-import { hamburgerMenuEvent } from './menuEvent';
+import { _hamburgerMenuEvent } from './menuEvent';
 import { getImagePath, photoUri, type PhotoOutcome } from './photoChain';
 
 type Props = DrawerContentComponentProps & WithTranslation;
@@ -95,7 +95,7 @@ function DrawerContentView(props: Props) {
   // Member screens live in the stack under the drawer's one route; opening them through it keeps
   // the drawer as it is, so only an explicit close closes it.
   const openMemberScreen = (name: string) => navigation.navigate('Home', { screen: name });
-  const navigateProfile = () => openMemberScreen('Profile');
+  const _navigateProfile = () => openMemberScreen('Profile');
 
   const logout = () => {
     try {
@@ -110,8 +110,8 @@ function DrawerContentView(props: Props) {
     }
   };
 
-  const navigate = (entry: DrawerEntry) => {
-    void hamburgerMenuEvent(entry.body);
+  const _navigate = (entry: DrawerEntry) => {
+    void _hamburgerMenuEvent(entry.body);
     if (entry.component === 'alert') {
       logout();
     } else if (entry.subList) {
@@ -123,15 +123,15 @@ function DrawerContentView(props: Props) {
   };
 
   // The report opens behind the drawer, which stays open.
-  const subMenuClick = (component: string) => {
-    void hamburgerMenuEvent(component);
+  const _subMenuClick = (component: string) => {
+    void _hamburgerMenuEvent(component);
     openMemberScreen(component);
   };
 
   return (
     <DrawerContentScrollView {...props} testID="drawer-content">
       <View style={styles.top}>
-        <Pressable onPress={navigateProfile} role="button" aria-label="Profile" testID="drawer-avatar">
+        <Pressable onPress={_navigateProfile} role="button" aria-label="Profile" testID="drawer-avatar">
           {photoLoading ? (
             <View style={[styles.avatar, styles.placeholder]} testID="drawer-photo-loading">
               <ActivityIndicator size="small" color={Themes.colors.darkOrange} />
@@ -144,7 +144,7 @@ function DrawerContentView(props: Props) {
             />
           )}
         </Pressable>
-        <Pressable onPress={navigateProfile} style={styles.nameArea} role="button">
+        <Pressable onPress={_navigateProfile} style={styles.nameArea} role="button">
           <Text style={styles.name} numberOfLines={2} testID="drawer-name">
             {name}
           </Text>
@@ -163,7 +163,7 @@ function DrawerContentView(props: Props) {
       {list.map((entry) => (
         <View key={entry.body}>
           <Pressable
-            onPress={() => navigate(entry)}
+            onPress={() => _navigate(entry)}
             style={styles.entry}
             role="button"
             testID={`drawer-entry-${entry.body}`}
@@ -183,7 +183,7 @@ function DrawerContentView(props: Props) {
               {entry.subList.map((sub) => (
                 <Pressable
                   key={sub.component}
-                  onPress={() => subMenuClick(sub.component)}
+                  onPress={() => _subMenuClick(sub.component)}
                   style={styles.entry}
                   role="button"
                   testID={`drawer-sub-${sub.component}`}

@@ -1,5 +1,14 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { alerts } from '@/core/platform/alert/fake';
 import { http, jsonReply, noConnection } from '@/core/platform/http/fake';
@@ -132,6 +141,30 @@ describe('MainHeader', () => {
     expect(fetches()).toBe(1);
     await act(async () => navigation.ref.navigate('Profile'));
     await act(async () => navigation.ref.goBack());
+    expect(fetches()).toBe(2);
+  });
+
+  it('also fetches on the first return to a home page that was mounted beneath another screen', async () => {
+    answerFetch(() => fetched({ firstname: 'A', loyalty_points: 5 }));
+    const ref = createNavigationContainerRef<ParamListBase>();
+    const Stack = createNativeStackNavigator();
+    render(
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={ref}
+          initialState={{ index: 1, routes: [{ name: 'HomePage' }, { name: 'Profile' }] }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="HomePage" component={Headed} />
+            <Stack.Screen name="Profile" component={Text} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    await act(async () => undefined);
+    expect(fetches()).toBe(1);
+    await act(async () => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('HomePage');
     expect(fetches()).toBe(2);
   });
 

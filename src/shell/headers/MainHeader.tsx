@@ -91,14 +91,18 @@ export function MainHeader({ navigation, route, book }: MainHeaderProps) {
 
   useEffect(() => {
     void chooseSource();
-    // The first focus comes with the mount, which has already chosen; only a return counts.
-    let left = false;
+    // A screen focused at mount gets its first focus event right after it, and the mount has
+    // already chosen. One mounted beneath another (a screen opened from outside the member area
+    // over the home page) has not: its first focus is a return and must choose again.
+    let initialFocusPending = navigation.isFocused();
     const offBlur = navigation.addListener('blur', () => {
-      left = true;
+      initialFocusPending = false;
     });
     const offFocus = navigation.addListener('focus', () => {
-      if (!left) return;
-      left = false;
+      if (initialFocusPending) {
+        initialFocusPending = false;
+        return;
+      }
       void chooseSource();
     });
     return () => {
@@ -107,7 +111,7 @@ export function MainHeader({ navigation, route, book }: MainHeaderProps) {
     };
   }, [navigation, chooseSource]);
 
-  const navigateHome = () => {
+  const _navigateHome = () => {
     if (REFRESH_ON_HOME.has(routeName.toLowerCase())) void setPoints();
     navigation.navigate('HomePage');
   };
@@ -142,7 +146,7 @@ export function MainHeader({ navigation, route, book }: MainHeaderProps) {
             </Text>
           </Pressable>
         ) : (
-          <HeaderIconButton icon="home" label="Home" testID="header-home" onPress={navigateHome} />
+          <HeaderIconButton icon="home" label="Home" testID="header-home" onPress={_navigateHome} />
         )}
       </View>
       <View style={styles.right}>
