@@ -135,6 +135,25 @@ describe('MainHeader', () => {
     expect(screen.getByTestId('header-points')).toHaveTextContent('77 Pts');
   });
 
+  it('drops the reply of a refresh that a newer one replaced', async () => {
+    const pending: ((points: number) => void)[] = [];
+    http.answer((request) =>
+      request.url.includes('customerfetch')
+        ? new Promise((resolve) =>
+            pending.push((points) => resolve(fetched({ firstname: 'A', loyalty_points: points }))),
+          )
+        : jsonReply(200, {}),
+    );
+    const { navigation } = await renderScreen(Headed, { name: 'HomePage', routes: ROUTES });
+    await act(async () => navigation.ref.navigate('Profile'));
+    await act(async () => navigation.ref.goBack());
+    expect(pending).toHaveLength(2);
+    await act(async () => pending[1](200));
+    await act(async () => pending[0](100));
+    expect(screen.getByTestId('header-points')).toHaveTextContent('200 Pts');
+    expect(JSON.parse(keyValueStore.data.get('customerInfo')!).loyalty_points).toBe(200);
+  });
+
   it('fetches again each time its screen comes back into focus', async () => {
     answerFetch(() => fetched({ firstname: 'A', loyalty_points: 5 }));
     const { navigation } = await renderScreen(Headed, { name: 'HomePage', routes: ROUTES });

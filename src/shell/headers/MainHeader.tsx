@@ -50,12 +50,17 @@ export function MainHeader({ navigation, route, book }: MainHeaderProps) {
     latest.current = { navigation, route: here };
   });
 
+  // Each refresh takes a number; a reply to one that a newer refresh has replaced is dropped, so
+  // a slow old reply cannot overwrite a newer balance.
+  const refreshSeq = useRef(0);
+
   const setPoints = useCallback(async () => {
     setLoading(true);
+    const mine = (refreshSeq.current += 1);
     const session = currentSessionGeneration();
     const outcome = await fetchBalance(() => LoginServices.customerDetails());
     // Ended meanwhile (the drawer met the same 401, say): one alert and one clean-up are enough.
-    if (session !== currentSessionGeneration()) return;
+    if (session !== currentSessionGeneration() || mine !== refreshSeq.current) return;
     if (outcome.kind === 'balance') {
       void setCustomerInfo(outcome.response);
       setUserName(outcome.userName);
