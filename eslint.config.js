@@ -47,7 +47,7 @@ const boundaries = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'test-results/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'dist-native/*', 'node_modules/*', '.expo/*', 'test-results/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
