@@ -7,8 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/core/platform/alert';
-import { keyValueStore } from '@/core/platform/storage';
 import { updates } from '@/core/platform/updates';
+import { setStoredText } from '@/core/session/store';
 
 import { linking } from './navigation/linking';
 import { RootSwitchNavigator } from './navigation/RootNavigator';
@@ -16,7 +16,7 @@ import { navigationRef } from './navigation/navigationRef';
 
 // The home page's KYC reminder reads this flag once a day and removes it; every start sets it again.
 function kycCheck() {
-  keyValueStore.setItem('KYC', 'true').catch(() => undefined);
+  setStoredText('KYC', 'true').catch(() => undefined);
 }
 
 export function AppRoot() {

@@ -1,5 +1,6 @@
 import { BuildSettings } from '@/core/config/AppConstants';
 import { http } from '@/core/platform/http';
+import { isSuccessStatus } from '@/core/services/conventions';
 
 /**
  * Our own stand-in for the engagement vendor's SDK, which this build cannot carry: every call is
@@ -44,7 +45,7 @@ const postOverHttp: EngagementPoster = async (json) => {
       body: { kind: 'json', text: json },
       signal: controller.signal,
     });
-    if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
+    if (!isSuccessStatus(reply.status)) throw new Error(`HTTP ${reply.status}`);
   } finally {
     clearTimeout(timer);
   }

@@ -1,5 +1,5 @@
 import { deviceInfo } from '@/core/platform/device';
-import { keyValueStore } from '@/core/platform/storage';
+import { getStored } from '@/core/session/store';
 
 import { EngagementSdk } from './EngagementSdk';
 
@@ -35,9 +35,7 @@ interface CachedMember {
 }
 
 async function readCachedMember(): Promise<CachedMember | null> {
-  const text = await keyValueStore.getItem('customerInfo');
-  if (!text) return null;
-  const value: unknown = JSON.parse(text);
+  const value: unknown = await getStored('customerInfo');
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as CachedMember) : null;
 }
 

@@ -1,9 +1,9 @@
-import { keyValueStore } from '@/core/platform/storage';
+import { getStored, setStored } from '@/core/session/store';
 
 import { i18n, type LanguageCode } from './LocalisationSetup';
 
 /** Storage key of the language the member picked on the login screen, as JSON text ("\"Hindi\""). */
-export const SELECTED_LANGUAGE_KEY = 'selectedLanguage';
+export const SELECTED_LANGUAGE_KEY = 'selectedLanguage' as const;
 
 type LanguageSwitch = { changeLanguage(code: LanguageCode): unknown };
 
@@ -14,12 +14,13 @@ export function languageCodeFor(name: string): LanguageCode {
 /**
  * The login screen's language pick: stores the name first, then switches ("Hindi" gives `hn`, anything
  * else, the placeholder's "" included, `en`). The switch happens even when the store refuses the write, so
- * the member still sees the language they picked; the result says whether the choice was kept.
+ * the member still sees the language they picked; the result says whether the choice was kept. The write
+ * goes through the session store, so it waits for a logout clean-up still under way.
  */
 export async function applyLoginLanguageChoice(name: string, lib: LanguageSwitch = i18n): Promise<boolean> {
   let stored = true;
   try {
-    await keyValueStore.setItem(SELECTED_LANGUAGE_KEY, JSON.stringify(name));
+    await setStored(SELECTED_LANGUAGE_KEY, name);
   } catch {
     stored = false;
   }
@@ -34,9 +35,8 @@ export async function applyLoginLanguageChoice(name: string, lib: LanguageSwitch
 export async function applyStoredLanguage(lib: LanguageSwitch = i18n): Promise<void> {
   let name: unknown;
   try {
-    const raw = await keyValueStore.getItem(SELECTED_LANGUAGE_KEY);
-    if (raw === null) return;
-    name = JSON.parse(raw);
+    // Null for an absent entry and for one that does not decode.
+    name = await getStored(SELECTED_LANGUAGE_KEY);
   } catch {
     return;
   }

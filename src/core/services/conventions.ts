@@ -1,4 +1,4 @@
-import { ServiceFailure, type ServiceErrorBody, type ServiceReply } from './types';
+import { isServiceFailure, ServiceFailure, type ServiceErrorBody, type ServiceReply } from './types';
 
 /** How an operation hands its outcome to the caller. */
 export type Convention =
@@ -48,5 +48,20 @@ export async function settle<T, C extends Convention>(
       throw failure;
     default:
       return failure as Result;
+  }
+}
+
+/**
+ * The reply of a reply-or-rejection operation whatever its status: a rejection that carries the
+ * server's error reply gives that reply, so callers can judge its body. Null when no reply came.
+ */
+export async function replyEvenIfRejected<T>(
+  request: Promise<ServiceReply<T>>,
+): Promise<ServiceReply | null> {
+  try {
+    return await request;
+  } catch (error) {
+    if (isServiceFailure(error) && error.response) return error.response;
+    return null;
   }
 }

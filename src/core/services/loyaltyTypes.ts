@@ -1,3 +1,5 @@
+import { isRecord } from './types';
+
 // Reply records of the loyalty platform. Every field is optional: the platform leaves out what it
 // does not know, and callers test what they read.
 
@@ -15,9 +17,21 @@ export interface LoyaltyAuthReply {
 }
 
 /** The one success test of an authentication reply. */
-export function isLoyaltyAuthSuccess(body: unknown): body is LoyaltyAuthReply {
+export function isLoyaltyAuthSuccess(body: unknown): boolean {
   const status = (body as LoyaltyAuthReply | null | undefined)?.status;
   return status?.success === true || status?.message === 'SUCCESS';
+}
+
+/** The gateway's refusal at the top level of a body: `success` false, or `code` 401 (the session is over). */
+export function isLoyaltyRefusal(body: unknown): boolean {
+  const status = isRecord(body) ? body.status : undefined;
+  return isRecord(status) && (status.success === false || status.code === 401);
+}
+
+/** The customer fetch's own success test: `response.status` with `success` "true" or `message` "Success". */
+export function isCustomerFetchSuccess(body: unknown): body is LoyaltyReply {
+  const status = (body as LoyaltyReply | null | undefined)?.response?.status;
+  return !!status && (status.success === 'true' || status.message === 'Success');
 }
 
 /** The gateway's refusal, at the top level of a body: `code` 401 means the session is over. */

@@ -27,3 +27,8 @@ export function isServiceFailure(value: unknown): value is ServiceFailure {
 
 /** The body of an error reply, as the reply-or-error-body operations hand it on. */
 export type ServiceErrorBody = { [key: string]: unknown } | string;
+
+/** A JSON object, as opposed to text, a list or nothing. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,4 +1,4 @@
-import { isServiceFailure, LoginServices, type LoyaltyFileReply } from '@/core/services';
+import { isRecord, LoginServices, replyEvenIfRejected, type LoyaltyFileReply } from '@/core/services';
 import { getValueFromArray, removeStored, setStored } from '@/core/session';
 
 export type PhotoOutcome =
@@ -21,24 +21,13 @@ export async function getImagePath(): Promise<PhotoOutcome> {
   const field = await getValueFromArray('profile_image_name').catch(() => null);
   if (!field || !hasText(field.value)) return { kind: 'none' };
 
-  let body: unknown;
-  let httpStatus: number | undefined;
-  try {
-    const reply = await LoginServices.getFilePathForDisplay(String(field.value));
-    body = reply.data;
-  } catch (error) {
-    if (!isServiceFailure(error) || !error.response) {
-      await removeStored('filename').catch(() => undefined);
-      return { kind: 'failed', alert: ADDRESS_ERROR };
-    }
-    body = error.response.data;
-    httpStatus = error.response.status;
-  }
+  const answer = await replyEvenIfRejected(LoginServices.getFilePathForDisplay(String(field.value)));
   await removeStored('filename').catch(() => undefined);
+  if (!answer) return { kind: 'failed', alert: ADDRESS_ERROR };
 
-  const reply = (typeof body === 'object' && body !== null ? body : {}) as LoyaltyFileReply;
+  const reply = (isRecord(answer.data) ? answer.data : {}) as LoyaltyFileReply;
   // A 401 ends the session here as everywhere else.
-  if (httpStatus === 401 || reply.status?.code === 401) {
+  if (answer.status === 401 || reply.status?.code === 401) {
     return { kind: 'expired' };
   }
   if (reply.status?.success === 'true' || reply.message === 'Success') {

@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '@/core/config/AppConstants';
+import { deviceInfo } from '@/core/platform/device';
 import { getStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
 
@@ -62,7 +63,7 @@ export function NewHeader({ title, navigation }: NewHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: Platform.OS === 'ios' ? 70 : 56, paddingHorizontal: 8 },
+  bar: { height: deviceInfo.platform() === 'ios' ? 70 : 56, paddingHorizontal: 8 },
   title: { flex: 1, color: Themes.colors.white, fontSize: 18, fontWeight: '600', marginLeft: 8 },
   right: { flexDirection: 'row', alignItems: 'center' },
   points: { color: Themes.colors.white, fontSize: 14, fontWeight: '600', marginRight: 4 },

@@ -1,4 +1,10 @@
-import { isServiceFailure, type LoyaltyReply } from '@/core/services';
+import {
+  isCustomerFetchSuccess,
+  isLoyaltyRefusal,
+  replyEvenIfRejected,
+  type LoyaltyReply,
+  type ServiceReply,
+} from '@/core/services';
 
 /** Screens beneath which points may just have changed, so the header asks the server again. */
 const REFRESH_BENEATH = new Set(['Home', 'ProductScannerResult', 'TransferPointsOtp', 'RedeemGift']);
@@ -52,45 +58,27 @@ export type BalanceOutcome =
   | { kind: 'expired' }
   | { kind: 'failed' };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Whether the gateway refused the session: an HTTP 401, or `status` with success false or code 401. */
 export function isSessionRefusal(body: unknown, httpStatus?: number): boolean {
-  if (httpStatus === 401) return true;
-  const status = isRecord(body) ? body.status : undefined;
-  return isRecord(status) && (status.success === false || status.code === 401);
+  return httpStatus === 401 || isLoyaltyRefusal(body);
 }
 
 /**
  * Judges a customer fetch. The operation rejects on an error status; such a reply is judged by its
  * body like any other, and no reply at all counts as a failure.
  */
-export async function fetchBalance(
-  request: () => Promise<{ data: unknown; status?: number }>,
-): Promise<BalanceOutcome> {
-  let body: unknown;
-  let httpStatus: number | undefined;
-  try {
-    const reply = await request();
-    body = reply.data;
-    httpStatus = reply.status;
-  } catch (error) {
-    if (!isServiceFailure(error) || !error.response) return { kind: 'failed' };
-    body = error.response.data;
-    httpStatus = error.response.status;
-  }
-  const reply = (isRecord(body) ? body : {}) as LoyaltyReply;
-  const status = reply.response?.status;
-  const customer = reply.response?.customers?.customer?.[0];
-  if (status && (status.success === 'true' || status.message === 'Success') && customer) {
+export async function fetchBalance(request: () => Promise<ServiceReply<unknown>>): Promise<BalanceOutcome> {
+  const reply = await replyEvenIfRejected(request());
+  if (!reply) return { kind: 'failed' };
+  const body = reply.data;
+  const customer = isCustomerFetchSuccess(body) ? body.response?.customers?.customer?.[0] : undefined;
+  if (customer) {
     return {
       kind: 'balance',
       userName: memberName(customer.firstname, customer.lastname),
       totalPoints: customer.loyalty_points ?? '0',
-      response: reply.response,
+      response: (body as LoyaltyReply).response,
     };
   }
-  return isSessionRefusal(body, httpStatus) ? { kind: 'expired' } : { kind: 'failed' };
+  return isSessionRefusal(body, reply.status) ? { kind: 'expired' } : { kind: 'failed' };
 }

@@ -10,10 +10,13 @@ import { alerts } from '@/core/platform/alert';
 import { deviceInfo } from '@/core/platform/device';
 import { parseOtpSms, smsOtp } from '@/core/platform/sms-otp';
 import {
+  isCustomerFetchSuccess,
+  isLoyaltyAuthSuccess,
+  isLoyaltyRefusal,
+  isRecord,
   LoginServices,
+  replyEvenIfRejected,
   type CustomerLookupReply,
-  type LoyaltyReply,
-  type ServiceReply,
 } from '@/core/services';
 import { getStoredText, removeAsyncStorage, setStored } from '@/core/session/store';
 import { setCustomerInfo } from '@/core/session/customer';
@@ -21,18 +24,10 @@ import { Themes } from '@/core/theme/Themes';
 import type { LoginParamList } from '@/shell/navigation/types';
 import { Images } from '@/resources';
 
+import { ACCOUNT_CLOSED, SOMETHING_WRONG } from '../messages';
 import { BusyOverlay } from './BusyOverlay';
-import {
-  asRecord,
-  authReplyBody,
-  isAccepted,
-  isGatewayRefusal,
-  rejectedReplyBody,
-  UnreadableReply,
-} from './replies';
+import { authReplyBody, UnreadableReply } from './replies';
 
-const SOMETHING_WENT_WRONG = 'Something went wrong please try again';
-const DEACTIVATED = 'Your phone number has been deactivated or deleted.';
 const COUNTDOWN_SECONDS = 60;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -86,28 +81,20 @@ export function LoginOtp() {
       }
     }
 
-    let body: Record<string, unknown> | undefined;
-    try {
-      const reply: ServiceReply<LoyaltyReply> = await LoginServices.customerDetails();
-      body = asRecord(reply.data) ?? {};
-    } catch (error) {
-      body = rejectedReplyBody(error);
-      if (!body) {
-        alerts.show(undefined, SOMETHING_WENT_WRONG);
-        setBusy(false);
-        return;
-      }
+    const reply = await replyEvenIfRejected(LoginServices.customerDetails());
+    if (!reply) {
+      alerts.show(undefined, SOMETHING_WRONG);
+      setBusy(false);
+      return;
     }
 
-    const fetched = body as LoyaltyReply;
-    const status = fetched.response?.status;
-    const succeeded = !!status && (status.success === 'true' || status.message === 'Success');
-    if (!succeeded) {
+    const fetched = reply.data;
+    if (!isCustomerFetchSuccess(fetched)) {
       setBusy(false);
-      if (isGatewayRefusal(fetched)) {
+      if (isLoyaltyRefusal(fetched)) {
         endSession();
       } else {
-        alerts.show(undefined, SOMETHING_WENT_WRONG);
+        alerts.show(undefined, SOMETHING_WRONG);
       }
       return;
     }
@@ -135,31 +122,23 @@ export function LoginOtp() {
   }, [endSession, navigation]);
 
   const checkStatus = useCallback(async () => {
-    let reply: ServiceReply<CustomerLookupReply> | undefined;
-    let otherBody: Record<string, unknown> | undefined;
-    try {
-      reply = await LoginServices.customerStatusInfo();
-    } catch (error) {
-      // The lookup rejects every non-2xx reply; its body still tells a closed session from an error.
-      otherBody = rejectedReplyBody(error);
-      if (!otherBody) {
-        alerts.show(undefined, SOMETHING_WENT_WRONG);
-        setBusy(false);
-        return;
-      }
-    }
-
-    if (reply && reply.status !== 200) otherBody = asRecord(reply.data) ?? {};
-    if (otherBody) {
+    // The lookup rejects every non-2xx reply; its body still tells a closed session from an error.
+    const reply = await replyEvenIfRejected(LoginServices.customerStatusInfo());
+    if (!reply) {
+      alerts.show(undefined, SOMETHING_WRONG);
       setBusy(false);
-      if (!isGatewayRefusal(otherBody)) alerts.show(undefined, SOMETHING_WENT_WRONG);
+      return;
+    }
+    if (reply.status !== 200) {
+      setBusy(false);
+      if (!isLoyaltyRefusal(reply.data)) alerts.show(undefined, SOMETHING_WRONG);
       endSession();
       return;
     }
 
-    const lookup = asRecord(reply?.data) as CustomerLookupReply | undefined;
+    const lookup = isRecord(reply.data) ? (reply.data as CustomerLookupReply) : undefined;
     if (!lookup) {
-      alerts.show(undefined, SOMETHING_WENT_WRONG);
+      alerts.show(undefined, SOMETHING_WRONG);
       setBusy(false);
       return;
     }
@@ -173,7 +152,7 @@ export function LoginOtp() {
     const instantReward = lookup.profiles?.[0]?.fields?.endusercategory === 'INSTANTREWARD';
     if (closed || instantReward) {
       setBusy(false);
-      alerts.show('ERROR', DEACTIVATED);
+      alerts.show('ERROR', ACCOUNT_CLOSED);
       endSession();
       return;
     }
@@ -196,8 +175,8 @@ export function LoginOtp() {
           const sessionId = await getStoredText('sessionId');
           await setStored('mobile', mobile);
           const reply = authReplyBody(await LoginServices.verifyOtp(mobile, sessionId, token, code));
-          if (!isAccepted(reply)) {
-            alerts.show(undefined, reply.status?.message || SOMETHING_WENT_WRONG);
+          if (!isLoyaltyAuthSuccess(reply)) {
+            alerts.show(undefined, reply.status?.message || SOMETHING_WRONG);
             setBusy(false);
             return;
           }
@@ -210,13 +189,13 @@ export function LoginOtp() {
           await setStored('authKey', authKey);
           await setStored('tokenExpiryTime', String(obtainedAt));
         } catch {
-          alerts.show(undefined, SOMETHING_WENT_WRONG);
+          alerts.show(undefined, SOMETHING_WRONG);
           setBusy(false);
           return;
         }
         await checkStatus();
       } catch {
-        alerts.show(undefined, SOMETHING_WENT_WRONG);
+        alerts.show(undefined, SOMETHING_WRONG);
         setBusy(false);
       } finally {
         verifying.current = false;
@@ -249,14 +228,14 @@ export function LoginOtp() {
     try {
       const sessionId = await getStoredText('sessionId');
       const reply = authReplyBody(await LoginServices.signSendOtp(mobile, sessionId));
-      if (isAccepted(reply)) {
+      if (isLoyaltyAuthSuccess(reply)) {
         alerts.show(undefined, 'Otp Send successfully!');
         setBusy(false);
         setRemaining(COUNTDOWN_SECONDS);
         startTicking();
       } else {
         setBusy(false);
-        alerts.show(undefined, SOMETHING_WENT_WRONG);
+        alerts.show(undefined, SOMETHING_WRONG);
       }
     } catch {
       setTimeout(() => alerts.show(undefined, 'Failed to sent OTP. Try again after sometime'), 150);

@@ -14,20 +14,19 @@ import {
 } from 'react-native';
 
 import { guardedText } from '@/core/i18n/guardedText';
-import { languageCodeFor } from '@/core/i18n/language';
+import { applyLoginLanguageChoice } from '@/core/i18n/language';
 import { alerts } from '@/core/platform/alert';
 import { deviceInfo } from '@/core/platform/device';
-import { LoginServices } from '@/core/services';
+import { isLoyaltyAuthSuccess, LoginServices } from '@/core/services';
 import { setStored } from '@/core/session/store';
 import { Themes } from '@/core/theme/Themes';
 import { Images } from '@/resources';
 
+import { SOMETHING_WRONG } from '../messages';
 import { BusyOverlay } from './BusyOverlay';
 import { LANGUAGE_NAMES, LanguageDropdown, LanguageModalChooser } from './LanguageChooser';
-import { authReplyBody, isAccepted, UnreadableReply } from './replies';
+import { authReplyBody, UnreadableReply } from './replies';
 import { HYDROVA_PACKAGE, siblingAppList, VDZ_PACKAGE, type SiblingAppRecord } from './siblingAppList';
-
-const SOMETHING_WENT_WRONG = 'Something went wrong please try again';
 
 // Ten plain digits in practice (the field takes at most ten characters), but the pattern also
 // admits the bracketed and separated forms.
@@ -49,12 +48,8 @@ export function LoginScreen() {
   }, []);
 
   const chooseLanguage = async (name: string) => {
-    try {
-      await setStored('selectedLanguage', name);
-    } catch {
-      // The member still sees the language they picked; only the next sign-in forgets it.
-    }
-    await i18n.changeLanguage(languageCodeFor(name));
+    // A store that refuses the write still lets the member see the language picked.
+    await applyLoginLanguageChoice(name, i18n);
     setLanguage(name);
   };
 
@@ -73,11 +68,10 @@ export function LoginScreen() {
     }
     try {
       const login = authReplyBody(await LoginServices.tokenGenerate(mobile, language));
-      if (!isAccepted(login)) {
+      if (!isLoyaltyAuthSuccess(login)) {
         setBusy(false);
         setMobile('');
-        const message =
-          typeof login.message === 'string' && login.message ? login.message : SOMETHING_WENT_WRONG;
+        const message = typeof login.message === 'string' && login.message ? login.message : SOMETHING_WRONG;
         setTimeout(() => alerts.show(undefined, message), 150);
         return;
       }
@@ -90,14 +84,14 @@ export function LoginScreen() {
 
       const otp = authReplyBody(await LoginServices.signSendOtp(mobile, sessionId, language));
       setBusy(false);
-      if (isAccepted(otp)) {
+      if (isLoyaltyAuthSuccess(otp)) {
         navigation.navigate('LoginOtp', { phoneNumber: mobile });
       } else {
-        const message = otp.status?.message || SOMETHING_WENT_WRONG;
+        const message = otp.status?.message || SOMETHING_WRONG;
         setTimeout(() => alerts.show(undefined, message), 1000);
       }
     } catch {
-      alerts.show(undefined, SOMETHING_WENT_WRONG);
+      alerts.show(undefined, SOMETHING_WRONG);
       setBusy(false);
     }
   };

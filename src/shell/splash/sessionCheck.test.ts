@@ -3,7 +3,8 @@ import { http, jsonReply, noConnection } from '@/core/platform/http/fake';
 import { keyValueStore, secretStore } from '@/core/platform/storage/fake';
 
 import { compareVersion } from './compareVersion';
-import { ACCOUNT_CLOSED, checkUserStatus, SESSION_EXPIRED, SOMETHING_WRONG } from './sessionCheck';
+import { ACCOUNT_CLOSED, SESSION_EXPIRED, SOMETHING_WRONG } from '../messages';
+import { checkUserStatus } from './sessionCheck';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

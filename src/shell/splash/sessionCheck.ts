@@ -1,15 +1,13 @@
 import { alerts } from '@/core/platform/alert';
 import {
+  isLoyaltyRefusal,
   LoginServices,
-  isServiceFailure,
+  replyEvenIfRejected,
   type CustomerLookupReply,
-  type ServiceReply,
 } from '@/core/services';
 import { getStoredText, removeAsyncStorage } from '@/core/session/store';
 
-export const SESSION_EXPIRED = 'Your session has been expired.Please login again.';
-export const ACCOUNT_CLOSED = 'Your phone number has been deactivated or deleted.';
-export const SOMETHING_WRONG = 'Something went wrong please try again';
+import { ACCOUNT_CLOSED, SESSION_EXPIRED, SOMETHING_WRONG } from '../messages';
 
 /** Where the check sends the member. */
 export type SessionRoute = 'App' | 'LoginScreen' | 'DownTimeInActiveUserScreen';
@@ -24,9 +22,6 @@ interface Options {
 
 type Body = CustomerLookupReply | undefined;
 
-const refused = (body: Body) =>
-  !!body?.status && (body.status.success === false || Number(body.status.code) === 401);
-
 function endSession(navigate: Options['navigate'], alert?: string) {
   void removeAsyncStorage();
   if (alert) alerts.show('ERROR', alert);
@@ -36,7 +31,7 @@ function endSession(navigate: Options['navigate'], alert?: string) {
 /** The body of a reply that is not 200, judged as the platform's refusal or as a plain error. */
 function judgeOtherStatus(body: Body, navigate: Options['navigate']) {
   void removeAsyncStorage();
-  if (!refused(body)) alerts.show(undefined, SOMETHING_WRONG);
+  if (!isLoyaltyRefusal(body)) alerts.show(undefined, SOMETHING_WRONG);
   navigate('LoginScreen');
 }
 
@@ -57,23 +52,17 @@ export async function checkUserStatus({ closedAccount, onResume, navigate }: Opt
       return route;
     }
 
-    let reply: ServiceReply<CustomerLookupReply>;
-    try {
-      reply = await LoginServices.customerStatusInfo();
-    } catch (failure) {
-      // The lookup rejects a reply outside 2xx; its body still tells a refusal from an error.
-      if (isServiceFailure(failure) && failure.response) {
-        judgeOtherStatus(failure.response.data as Body, go);
-      } else {
-        go('LoginScreen');
-      }
+    // The lookup rejects a reply outside 2xx; its body still tells a refusal from an error.
+    const reply = await replyEvenIfRejected(LoginServices.customerStatusInfo());
+    if (!reply) {
+      go('LoginScreen');
       return route;
     }
 
     const body = reply.data as Body;
     if (reply.status !== 200) {
       judgeOtherStatus(body, go);
-    } else if (refused(body)) {
+    } else if (isLoyaltyRefusal(body)) {
       endSession(go, SESSION_EXPIRED);
     } else if (Array.isArray(body?.errors) && body.errors.length > 0) {
       endSession(go, SESSION_EXPIRED);

@@ -1,16 +1,7 @@
 import { Linking } from 'react-native';
 
 import type { LinksAdapter } from './types';
-import {
-  ALL_SCHEMES,
-  isAllowed,
-  logRefused,
-  mailAddress,
-  STORE_SCHEMES,
-  telAddress,
-  WEB_SCHEMES,
-  type LinkScheme,
-} from './shared';
+import { ALL_SCHEMES, isAllowed, logRefused, openers, type LinkScheme } from './shared';
 
 export type { LinksAdapter } from './types';
 
@@ -32,10 +23,7 @@ async function open(url: string | null, allowed: readonly LinkScheme[]): Promise
 }
 
 export const links: LinksAdapter = {
-  openExternal: (url) => open(url, WEB_SCHEMES),
-  openStorePage: (url) => open(url, STORE_SCHEMES),
-  dial: (phoneNumber) => open(telAddress(phoneNumber), ['tel']),
-  mail: (address, subject, body) => open(mailAddress(address, subject, body), ['mailto']),
+  ...openers(open),
   async canOpen(url) {
     if (!isAllowed(url, ALL_SCHEMES)) return false;
     try {

@@ -1,14 +1,5 @@
 import type { LinksAdapter } from './types';
-import {
-  ALL_SCHEMES,
-  isAllowed,
-  logRefused,
-  mailAddress,
-  STORE_SCHEMES,
-  telAddress,
-  WEB_SCHEMES,
-  type LinkScheme,
-} from './shared';
+import { ALL_SCHEMES, isAllowed, logRefused, openers, type LinkScheme } from './shared';
 
 export type { LinksAdapter } from './types';
 
@@ -46,10 +37,7 @@ function open(url: string | null, allowed: readonly LinkScheme[]): boolean {
 }
 
 export const links: LinksAdapter = {
-  openExternal: async (url) => open(url, WEB_SCHEMES),
-  openStorePage: async (url) => open(url, STORE_SCHEMES),
-  dial: async (phoneNumber) => open(telAddress(phoneNumber), ['tel']),
-  mail: async (address, subject, body) => open(mailAddress(address, subject, body), ['mailto']),
+  ...openers(open),
   // A browser cannot tell whether an address will open; every allowed one is worth a try.
   canOpen: async (url) => isAllowed(url, ALL_SCHEMES),
   // A browser has no settings page for a site that it would let the app open.

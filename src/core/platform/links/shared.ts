@@ -1,3 +1,5 @@
+import type { LinksAdapter } from './types';
+
 /**
  * The only addresses the app hands to the system. Each opener names the schemes it accepts, so a
  * `javascript:`, `intent:`, `file:` or app-specific address that arrives from outside (a push
@@ -51,4 +53,16 @@ export function mailAddress(address: string, subject?: string, body?: string): s
     body ? `body=${encodeURIComponent(body)}` : '',
   ].filter(Boolean);
   return `mailto:${trimmed}${query.length ? `?${query.join('&')}` : ''}`;
+}
+
+/** The openers of both platforms, around the platform's own way of opening an allowed address. */
+export function openers(
+  open: (url: string | null, allowed: readonly LinkScheme[]) => Promise<boolean> | boolean,
+): Pick<LinksAdapter, 'openExternal' | 'openStorePage' | 'dial' | 'mail'> {
+  return {
+    openExternal: async (url) => open(url, WEB_SCHEMES),
+    openStorePage: async (url) => open(url, STORE_SCHEMES),
+    dial: async (phoneNumber) => open(telAddress(phoneNumber), ['tel']),
+    mail: async (address, subject, body) => open(mailAddress(address, subject, body), ['mailto']),
+  };
 }
