@@ -25,7 +25,7 @@ import type { LoginParamList } from '@/shell/navigation/types';
 import { Images } from '@/resources';
 
 import { ACCOUNT_CLOSED, SOMETHING_WRONG } from '../messages';
-import { BusyOverlay } from './BusyOverlay';
+import { BusyOverlay } from '@/core/widgets';
 import { authReplyBody, UnreadableReply } from './replies';
 
 const COUNTDOWN_SECONDS = 60;

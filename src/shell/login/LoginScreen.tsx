@@ -23,7 +23,7 @@ import { Themes } from '@/core/theme/Themes';
 import { Images } from '@/resources';
 
 import { SOMETHING_WRONG } from '../messages';
-import { BusyOverlay } from './BusyOverlay';
+import { BusyOverlay } from '@/core/widgets';
 import { LANGUAGE_NAMES, LanguageDropdown, LanguageModalChooser } from './LanguageChooser';
 import { authReplyBody, UnreadableReply } from './replies';
 import { HYDROVA_PACKAGE, siblingAppList, VDZ_PACKAGE, type SiblingAppRecord } from './siblingAppList';

@@ -2,13 +2,19 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Themes } from '@/core/theme/Themes';
 
+export interface BusyOverlayProps {
+  visible: boolean;
+  /** The line under the spinner; most screens say "Loading...". */
+  text?: string;
+}
+
 /** Covers the whole screen and swallows every touch while a request is under way. */
-export function BusyOverlay({ visible }: { visible: boolean }) {
+export function BusyOverlay({ visible, text = 'Loading...' }: BusyOverlayProps) {
   if (!visible) return null;
   return (
     <View style={styles.overlay} testID="busy-overlay" accessibilityRole="progressbar">
       <ActivityIndicator size="large" color={Themes.colors.white} />
-      <Text style={styles.text}>Loading...</Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }
