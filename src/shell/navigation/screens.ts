@@ -4,6 +4,9 @@ import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScre
 import { DownTimeScreen } from '../downtime/DownTimeScreen';
 import { LoginOtp } from '../login/LoginOtp';
 import { LoginScreen } from '../login/LoginScreen';
+import { Meetings } from '@/points/meetings/Meetings';
+import { CustomWebView } from '@/points/redemption/CustomWebView';
+
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { LOGIN_ROUTES, MAIN_ROUTES } from './routeNames';
@@ -13,7 +16,10 @@ import type { LoginParamList, MainStackParamList, RootParamList } from './types'
 type Screen = ComponentType<any>;
 
 // The screens that are built; every other route shows the placeholder until its screen lands.
-const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {};
+const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
+  CustomWebView,
+  Meetings,
+};
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
   SplashScreen,
