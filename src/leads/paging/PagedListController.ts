@@ -42,7 +42,12 @@ export class PagedListController<T> {
   private pageInFlight: string | null = null;
   private disposed = false;
 
-  constructor(private readonly options: PagedListOptions<T>) {}
+  constructor(private options: PagedListOptions<T>) {}
+
+  /** Replaces the fetcher, origin or error handler for the requests that start from now on. */
+  configure(options: PagedListOptions<T>): void {
+    this.options = options;
+  }
 
   getSnapshot = (): PagedListSnapshot<T> => this.state;
 

@@ -7,16 +7,10 @@ import { PagedListController, type PagedListOptions } from './PagedListControlle
  * controller always calls the latest ones. Replies that arrive after the screen has gone are dropped.
  */
 export function usePagedList<T>(options: PagedListOptions<T>) {
-  const [latest] = useState(() => ({ current: options }));
-  latest.current = options;
-  const [controller] = useState(
-    () =>
-      new PagedListController<T>({
-        origin: options.origin,
-        fetchPage: (next, search) => latest.current.fetchPage(next, search),
-        onError: () => latest.current.onError?.(),
-      }),
-  );
+  const [controller] = useState(() => new PagedListController<T>(options));
+  useEffect(() => {
+    controller.configure(options);
+  });
   useEffect(() => {
     controller.activate();
     return () => controller.dispose();
