@@ -36,6 +36,7 @@ jest.mock('@/core/platform/store-version', () => require('@/core/platform/store-
 jest.mock('@/core/platform/links', () => require('@/core/platform/links/fake'));
 jest.mock('@/core/platform/permissions', () => require('@/core/platform/permissions/fake'));
 jest.mock('@/core/platform/sms-otp', () => require('@/core/platform/sms-otp/fake'));
+jest.mock('@/core/platform/picker', () => require('@/core/platform/picker/fake'));
 
 beforeEach(() => {
   require('@/core/platform/storage/fake').resetFakeStores();
