@@ -37,6 +37,8 @@ jest.mock('@/core/platform/links', () => require('@/core/platform/links/fake'));
 jest.mock('@/core/platform/permissions', () => require('@/core/platform/permissions/fake'));
 jest.mock('@/core/platform/sms-otp', () => require('@/core/platform/sms-otp/fake'));
 jest.mock('@/core/platform/picker', () => require('@/core/platform/picker/fake'));
+jest.mock('@/core/platform/file-viewer', () => require('@/core/platform/file-viewer/fake'));
+jest.mock('@/core/platform/pdf-view', () => require('@/core/platform/pdf-view/fake'));
 
 beforeEach(() => {
   require('@/core/platform/storage/fake').resetFakeStores();
@@ -54,4 +56,6 @@ beforeEach(() => {
   require('@/core/platform/links/fake').links.reset();
   require('@/core/platform/permissions/fake').permissions.reset();
   require('@/core/platform/sms-otp/fake').smsOtp.reset();
+  require('@/core/platform/file-viewer/fake').fileViewer.reset();
+  require('@/core/platform/pdf-view/fake').PdfView.reset();
 });
