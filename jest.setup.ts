@@ -36,6 +36,9 @@ jest.mock('@/core/platform/store-version', () => require('@/core/platform/store-
 jest.mock('@/core/platform/links', () => require('@/core/platform/links/fake'));
 jest.mock('@/core/platform/permissions', () => require('@/core/platform/permissions/fake'));
 jest.mock('@/core/platform/sms-otp', () => require('@/core/platform/sms-otp/fake'));
+jest.mock('@/core/platform/camera', () => require('@/core/platform/camera/fake'));
+jest.mock('@/core/platform/location', () => require('@/core/platform/location/fake'));
+jest.mock('@/core/platform/scratch-off', () => require('@/core/platform/scratch-off/fake'));
 
 beforeEach(() => {
   require('@/core/platform/storage/fake').resetFakeStores();
@@ -53,4 +56,6 @@ beforeEach(() => {
   require('@/core/platform/links/fake').links.reset();
   require('@/core/platform/permissions/fake').permissions.reset();
   require('@/core/platform/sms-otp/fake').smsOtp.reset();
+  require('@/core/platform/camera/fake').fakeCamera.reset();
+  require('@/core/platform/location/fake').location.reset();
 });

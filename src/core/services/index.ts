@@ -1,6 +1,8 @@
+import { clubApi } from './clubApi';
 import { engagementApi } from './engagementApi';
 import { loyaltyApi } from './loyaltyApi';
 
+export * from './clubTypes';
 export * from './conventions';
 export * from './loyaltyTypes';
 export { statementWindow } from './loyaltyApi';
@@ -26,7 +28,7 @@ type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) exten
   : never;
 
 /** The app's one service client: every back-end operation by name. A new back end adds its file here. */
-export const LoginServices = joinBackEnds(loyaltyApi, engagementApi);
+export const LoginServices = joinBackEnds(loyaltyApi, engagementApi, clubApi);
 
 export type LoginServicesRecord = typeof LoginServices;
 
