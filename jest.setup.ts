@@ -39,6 +39,9 @@ jest.mock('@/core/platform/sms-otp', () => require('@/core/platform/sms-otp/fake
 jest.mock('@/core/platform/picker', () => require('@/core/platform/picker/fake'));
 jest.mock('@/core/platform/file-viewer', () => require('@/core/platform/file-viewer/fake'));
 jest.mock('@/core/platform/pdf-view', () => require('@/core/platform/pdf-view/fake'));
+jest.mock('@/core/platform/camera', () => require('@/core/platform/camera/fake'));
+jest.mock('@/core/platform/location', () => require('@/core/platform/location/fake'));
+jest.mock('@/core/platform/scratch-off', () => require('@/core/platform/scratch-off/fake'));
 
 beforeEach(() => {
   require('@/core/platform/storage/fake').resetFakeStores();
@@ -58,4 +61,6 @@ beforeEach(() => {
   require('@/core/platform/sms-otp/fake').smsOtp.reset();
   require('@/core/platform/file-viewer/fake').fileViewer.reset();
   require('@/core/platform/pdf-view/fake').PdfView.reset();
+  require('@/core/platform/camera/fake').fakeCamera.reset();
+  require('@/core/platform/location/fake').location.reset();
 });
