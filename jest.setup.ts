@@ -42,6 +42,7 @@ jest.mock('@/core/platform/pdf-view', () => require('@/core/platform/pdf-view/fa
 jest.mock('@/core/platform/camera', () => require('@/core/platform/camera/fake'));
 jest.mock('@/core/platform/location', () => require('@/core/platform/location/fake'));
 jest.mock('@/core/platform/scratch-off', () => require('@/core/platform/scratch-off/fake'));
+jest.mock('@/core/platform/date-picker', () => require('@/core/platform/date-picker/fake'));
 
 beforeEach(() => {
   require('@/core/platform/storage/fake').resetFakeStores();
@@ -63,4 +64,5 @@ beforeEach(() => {
   require('@/core/platform/pdf-view/fake').PdfView.reset();
   require('@/core/platform/camera/fake').fakeCamera.reset();
   require('@/core/platform/location/fake').location.reset();
+  require('@/core/platform/date-picker/fake').datePicker.reset();
 });
