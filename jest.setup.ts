@@ -36,16 +36,14 @@ jest.mock('@/core/platform/store-version', () => require('@/core/platform/store-
 jest.mock('@/core/platform/links', () => require('@/core/platform/links/fake'));
 jest.mock('@/core/platform/permissions', () => require('@/core/platform/permissions/fake'));
 jest.mock('@/core/platform/sms-otp', () => require('@/core/platform/sms-otp/fake'));
-<<<<<<< HEAD
-jest.mock('@/core/platform/web-view', () => require('@/core/platform/web-view/fake'));
-=======
 jest.mock('@/core/platform/picker', () => require('@/core/platform/picker/fake'));
 jest.mock('@/core/platform/file-viewer', () => require('@/core/platform/file-viewer/fake'));
 jest.mock('@/core/platform/pdf-view', () => require('@/core/platform/pdf-view/fake'));
 jest.mock('@/core/platform/camera', () => require('@/core/platform/camera/fake'));
 jest.mock('@/core/platform/location', () => require('@/core/platform/location/fake'));
 jest.mock('@/core/platform/scratch-off', () => require('@/core/platform/scratch-off/fake'));
->>>>>>> main
+jest.mock('@/core/platform/date-picker', () => require('@/core/platform/date-picker/fake'));
+jest.mock('@/core/platform/web-view', () => require('@/core/platform/web-view/fake'));
 
 beforeEach(() => {
   require('@/core/platform/storage/fake').resetFakeStores();
@@ -63,12 +61,10 @@ beforeEach(() => {
   require('@/core/platform/links/fake').links.reset();
   require('@/core/platform/permissions/fake').permissions.reset();
   require('@/core/platform/sms-otp/fake').smsOtp.reset();
-<<<<<<< HEAD
-  require('@/core/platform/web-view/fake').webView.reset();
-=======
   require('@/core/platform/file-viewer/fake').fileViewer.reset();
   require('@/core/platform/pdf-view/fake').PdfView.reset();
   require('@/core/platform/camera/fake').fakeCamera.reset();
   require('@/core/platform/location/fake').location.reset();
->>>>>>> main
+  require('@/core/platform/date-picker/fake').datePicker.reset();
+  require('@/core/platform/web-view/fake').webView.reset();
 });

@@ -1,11 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { DashBoard } from '@/points/dashboard/DashBoard';
+import { Meetings } from '@/points/meetings/Meetings';
+import { CustomWebView } from '@/points/redemption/CustomWebView';
+import { BankingHistory } from '@/points/statement/BankingHistory';
+import { PointStatement } from '@/points/statement/PointStatement';
+import { RedemptionHistory } from '@/points/statement/RedemptionHistory';
+
 import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScreen';
 import { DownTimeScreen } from '../downtime/DownTimeScreen';
 import { LoginOtp } from '../login/LoginOtp';
 import { LoginScreen } from '../login/LoginScreen';
-import { Meetings } from '@/points/meetings/Meetings';
-import { CustomWebView } from '@/points/redemption/CustomWebView';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -17,6 +22,10 @@ type Screen = ComponentType<any>;
 
 // The screens that are built; every other route shows the placeholder until its screen lands.
 const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
+  DashBoard,
+  BankingHistory,
+  RedemptionHistory,
+  PointStatement,
   CustomWebView,
   Meetings,
 };
