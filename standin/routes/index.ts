@@ -1,10 +1,14 @@
 // The back ends the stand-in plays, one line each: path prefix, name, route table.
 // The longest matching prefix wins. A back end whose table is still empty answers 404 for every request.
 import type { Route } from '../lib/http';
+import { contractorRoutes } from './contractor';
 import { engagementRoutes } from './engagement';
+import { fieldPortalRoutes } from './fieldPortal';
 import { fileRoutes } from './files';
+import { insuranceFormRoutes, insuranceTokenRoutes } from './insurance';
 import { loyaltyAuthRoutes } from './loyaltyAuth';
 import { loyaltyGatewayRoutes } from './loyaltyGateway';
+import { catalogueRoutes, redemptionRoutes } from './redemption';
 import { storeRoutes } from './store';
 
 export interface Backend {
@@ -19,14 +23,15 @@ export const backends: Backend[] = [
   { prefix: '/loyalty-files/', name: 'LoyaltyFiles', routes: fileRoutes },
   { prefix: '/store/', name: 'AppStoreLookup', routes: storeRoutes },
   { prefix: '/engagement-sdk/', name: 'EngagementSdk', routes: engagementRoutes },
-  { prefix: '/club/api/', name: 'ClubApi', routes: [] },
-  { prefix: '/club/', name: 'ClubApi root', routes: [] },
-  { prefix: '/contractor/apis/v.1.0/', name: 'ContractorApi', routes: [] },
+  { prefix: '/club/api/', name: 'ClubApi', routes: [...insuranceTokenRoutes] },
+  { prefix: '/club/', name: 'ClubApi root', routes: [...insuranceFormRoutes] },
+  { prefix: '/contractor/apis/v.1.0/', name: 'ContractorApi', routes: contractorRoutes },
   { prefix: '/contractor/', name: 'ContractorApi root', routes: [] },
-  { prefix: '/field/', name: 'FieldPortalApi', routes: [] },
+  { prefix: '/field/', name: 'FieldPortalApi', routes: fieldPortalRoutes },
   { prefix: '/lmx/api/', name: 'LearningCourseApi', routes: [] },
   { prefix: '/painter/api/get_serviceable_city/', name: 'PainterServiceApi', routes: [] },
-  { prefix: '/redemption/api/user/onboard/', name: 'RedemptionOnboardingApi', routes: [] },
+  { prefix: '/redemption/api/user/onboard/', name: 'RedemptionOnboardingApi', routes: redemptionRoutes },
+  { prefix: '/rewards-catalogue/', name: 'Rewards catalogue pages', routes: catalogueRoutes },
   { prefix: '/engage/', name: 'EngagementApi', routes: [] },
   { prefix: '/code-validation/', name: 'CodeValidationApi', routes: [] },
 ];

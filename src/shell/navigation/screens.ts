@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { DashBoard } from '@/points/dashboard/DashBoard';
 import { Meetings } from '@/points/meetings/Meetings';
 import { CustomWebView } from '@/points/redemption/CustomWebView';
+import { RedeemGift } from '@/points/redemption/RedeemGift';
+import { RedeemGiftInsurance } from '@/points/redemption/RedeemGiftInsurance';
 import { BankingHistory } from '@/points/statement/BankingHistory';
 import { PointStatement } from '@/points/statement/PointStatement';
 import { RedemptionHistory } from '@/points/statement/RedemptionHistory';
@@ -28,6 +30,8 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   PointStatement,
   CustomWebView,
   Meetings,
+  RedeemGift,
+  RedeemGiftInsurance,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
