@@ -38,6 +38,10 @@ jest.mock('@/core/platform/permissions', () => require('@/core/platform/permissi
 jest.mock('@/core/platform/sms-otp', () => require('@/core/platform/sms-otp/fake'));
 jest.mock('@/core/platform/file-viewer', () => require('@/core/platform/file-viewer/fake'));
 jest.mock('@/core/platform/pdf-view', () => require('@/core/platform/pdf-view/fake'));
+jest.mock('@/core/platform/document-picker', () => require('@/core/platform/document-picker/fake'));
+jest.mock('@/core/platform/image-picker', () => require('@/core/platform/image-picker/fake'));
+jest.mock('@/core/platform/image-resizer', () => require('@/core/platform/image-resizer/fake'));
+jest.mock('@/core/platform/print', () => require('@/core/platform/print/fake'));
 
 beforeEach(() => {
   require('@/core/platform/storage/fake').resetFakeStores();
@@ -57,4 +61,8 @@ beforeEach(() => {
   require('@/core/platform/sms-otp/fake').smsOtp.reset();
   require('@/core/platform/file-viewer/fake').fileViewer.reset();
   require('@/core/platform/pdf-view/fake').PdfView.reset();
+  require('@/core/platform/document-picker/fake').documentPicker.reset();
+  require('@/core/platform/image-picker/fake').imagePicker.reset();
+  require('@/core/platform/image-resizer/fake').imageResizer.reset();
+  require('@/core/platform/print/fake').print.reset();
 });
