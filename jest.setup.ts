@@ -43,6 +43,10 @@ jest.mock('@/core/platform/camera', () => require('@/core/platform/camera/fake')
 jest.mock('@/core/platform/location', () => require('@/core/platform/location/fake'));
 jest.mock('@/core/platform/scratch-off', () => require('@/core/platform/scratch-off/fake'));
 jest.mock('@/core/platform/date-picker', () => require('@/core/platform/date-picker/fake'));
+jest.mock('@/core/platform/document-picker', () => require('@/core/platform/document-picker/fake'));
+jest.mock('@/core/platform/image-picker', () => require('@/core/platform/image-picker/fake'));
+jest.mock('@/core/platform/image-resizer', () => require('@/core/platform/image-resizer/fake'));
+jest.mock('@/core/platform/print', () => require('@/core/platform/print/fake'));
 
 beforeEach(() => {
   require('@/core/platform/storage/fake').resetFakeStores();
@@ -65,4 +69,8 @@ beforeEach(() => {
   require('@/core/platform/camera/fake').fakeCamera.reset();
   require('@/core/platform/location/fake').location.reset();
   require('@/core/platform/date-picker/fake').datePicker.reset();
+  require('@/core/platform/document-picker/fake').documentPicker.reset();
+  require('@/core/platform/image-picker/fake').imagePicker.reset();
+  require('@/core/platform/image-resizer/fake').imageResizer.reset();
+  require('@/core/platform/print/fake').print.reset();
 });
