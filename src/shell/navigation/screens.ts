@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { DashBoard } from '@/points/dashboard/DashBoard';
+import { Meetings } from '@/points/meetings/Meetings';
+import { CustomWebView } from '@/points/redemption/CustomWebView';
 import { BankingHistory } from '@/points/statement/BankingHistory';
 import { PointStatement } from '@/points/statement/PointStatement';
 import { RedemptionHistory } from '@/points/statement/RedemptionHistory';
@@ -9,6 +11,7 @@ import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScre
 import { DownTimeScreen } from '../downtime/DownTimeScreen';
 import { LoginOtp } from '../login/LoginOtp';
 import { LoginScreen } from '../login/LoginScreen';
+
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { LOGIN_ROUTES, MAIN_ROUTES } from './routeNames';
@@ -23,6 +26,8 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   BankingHistory,
   RedemptionHistory,
   PointStatement,
+  CustomWebView,
+  Meetings,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
