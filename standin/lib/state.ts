@@ -3,6 +3,7 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 
 import codesSeed from '../data/codes.json';
 import { seedHistory } from '../data/history';
+import { seedLongHistory } from '../data/statementHistory';
 import membersSeed from '../data/members.json';
 import { CARD_POST_PNG, CARD_PRE_PNG, PROFILE_PNG } from './png';
 import type { CodeSeed, Member, MemberSeed } from './types';
@@ -108,7 +109,11 @@ export class State {
     const seeds = (membersSeed as unknown as { members: MemberSeed[] }).members;
     this.members = seeds.map((seed, i) => ({
       ...clone(seed),
-      ...(seed.history ? seedHistory(now, i + 1) : { transactions: [], redemptions: [] }),
+      ...(seed.history === 'long'
+        ? seedLongHistory(now, i + 1)
+        : seed.history
+          ? seedHistory(now, i + 1)
+          : { transactions: [], redemptions: [] }),
     }));
     this.codes = clone((codesSeed as unknown as { codes: CodeSeed[] }).codes);
     this.usedCodes = new Map(this.codes.filter((c) => c.usedBy).map((c) => [c.code, c.usedBy as string]));
