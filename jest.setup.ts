@@ -39,6 +39,7 @@ jest.mock('@/core/platform/sms-otp', () => require('@/core/platform/sms-otp/fake
 jest.mock('@/core/platform/carousel', () => require('@/core/platform/carousel/fake'));
 jest.mock('@/core/platform/gradient', () => require('@/core/platform/gradient/fake'));
 jest.mock('@/core/platform/animation', () => require('@/core/platform/animation/fake'));
+jest.mock('@/core/platform/picker', () => require('@/core/platform/picker/fake'));
 
 beforeEach(() => {
   require('@/core/platform/storage/fake').resetFakeStores();
