@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { animationDriver } from '@/core/platform/animation';
@@ -20,8 +20,15 @@ export interface NoticeTickerProps {
 }
 
 /** A one-line notice that runs from right to left without end. */
-export function NoticeTicker({ text, width, duration, showBadge, running = true, testID }: NoticeTickerProps) {
-  const value = useRef(new Animated.Value(0)).current;
+export function NoticeTicker({
+  text,
+  width,
+  duration,
+  showBadge,
+  running = true,
+  testID,
+}: NoticeTickerProps) {
+  const [value] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!running) return undefined;
@@ -79,7 +86,11 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row' },
   text: { fontWeight: '600', fontSize: 16 },
   plain: { color: Themes.colors.red },
-  highlighted: { color: Themes.colors.white, backgroundColor: Themes.colors.darkOrange, paddingHorizontal: 5 },
+  highlighted: {
+    color: Themes.colors.white,
+    backgroundColor: Themes.colors.darkOrange,
+    paddingHorizontal: 5,
+  },
   badge: {
     position: 'absolute',
     left: -39,

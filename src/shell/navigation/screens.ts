@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { HomePage } from '@/home/HomePage';
+import { Utilities } from '@/home/utilities/Utilities';
+
 import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScreen';
 import { DownTimeScreen } from '../downtime/DownTimeScreen';
 import { LoginOtp } from '../login/LoginOtp';
@@ -13,7 +16,10 @@ import type { LoginParamList, MainStackParamList, RootParamList } from './types'
 type Screen = ComponentType<any>;
 
 // The screens that are built; every other route shows the placeholder until its screen lands.
-const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {};
+const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
+  HomePage,
+  Utilities,
+};
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
   SplashScreen,

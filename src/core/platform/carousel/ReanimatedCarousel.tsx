@@ -6,9 +6,9 @@ import type { BannerCarouselComponent, BannerCarouselProps } from './types';
 export type { BannerCarouselHandle, BannerCarouselProps } from './types';
 
 // The one implementation behind both variants: the library runs on Android, iOS and the web.
-function BannerCarouselImpl<T>(props: BannerCarouselProps<T>) {
+function BannerCarouselImpl<T>({ ref, ...props }: BannerCarouselProps<T>) {
   const inner = useRef<CarouselRef>(null);
-  useImperativeHandle(props.ref, () => ({
+  useImperativeHandle(ref, () => ({
     scrollTo: (index: number) => inner.current?.scrollTo({ index, animated: true }),
   }));
   return (

@@ -5,23 +5,21 @@ import type { BannerCarouselComponent, BannerCarouselProps } from './types';
 
 export type { BannerCarouselHandle, BannerCarouselProps } from './types';
 
-/** What the last carousel was given, and where it was asked to move. */
+/** Where the carousels were asked to move. */
 export const carousel = {
-  lastProps: null as BannerCarouselProps<unknown> | null,
   scrolledTo: [] as number[],
   reset() {
-    carousel.lastProps = null;
     carousel.scrolledTo.length = 0;
   },
 };
 
 /** Draws every slide in a row, so tests can find and tap each one. */
-function FakeCarousel<T>(props: BannerCarouselProps<T>) {
-  carousel.lastProps = props as BannerCarouselProps<unknown>;
-  useImperativeHandle(props.ref, () => ({
+function FakeCarousel<T>({ ref, ...props }: BannerCarouselProps<T>) {
+  const { onSnapToItem } = props;
+  useImperativeHandle(ref, () => ({
     scrollTo: (index: number) => {
       carousel.scrolledTo.push(index);
-      props.onSnapToItem?.(index);
+      onSnapToItem?.(index);
     },
   }));
   return (
