@@ -36,6 +36,9 @@ jest.mock('@/core/platform/store-version', () => require('@/core/platform/store-
 jest.mock('@/core/platform/links', () => require('@/core/platform/links/fake'));
 jest.mock('@/core/platform/permissions', () => require('@/core/platform/permissions/fake'));
 jest.mock('@/core/platform/sms-otp', () => require('@/core/platform/sms-otp/fake'));
+jest.mock('@/core/platform/carousel', () => require('@/core/platform/carousel/fake'));
+jest.mock('@/core/platform/gradient', () => require('@/core/platform/gradient/fake'));
+jest.mock('@/core/platform/animation', () => require('@/core/platform/animation/fake'));
 jest.mock('@/core/platform/picker', () => require('@/core/platform/picker/fake'));
 jest.mock('@/core/platform/file-viewer', () => require('@/core/platform/file-viewer/fake'));
 jest.mock('@/core/platform/pdf-view', () => require('@/core/platform/pdf-view/fake'));
@@ -75,4 +78,5 @@ beforeEach(() => {
   require('@/core/platform/image-resizer/fake').imageResizer.reset();
   require('@/core/platform/print/fake').print.reset();
   require('@/core/platform/web-view/fake').webView.reset();
+  require('@/core/platform/carousel/fake').carousel.reset();
 });

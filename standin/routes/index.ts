@@ -3,6 +3,7 @@
 import type { Route } from '../lib/http';
 import { engagementRoutes } from './engagement';
 import { fileRoutes } from './files';
+import * as home from './homeChecks';
 import { loyaltyAuthRoutes } from './loyaltyAuth';
 import { loyaltyGatewayRoutes } from './loyaltyGateway';
 import { storeRoutes } from './store';
@@ -29,4 +30,26 @@ export const backends: Backend[] = [
   { prefix: '/redemption/api/user/onboard/', name: 'RedemptionOnboardingApi', routes: [] },
   { prefix: '/engage/', name: 'EngagementApi', routes: [] },
   { prefix: '/code-validation/', name: 'CodeValidationApi', routes: [] },
+  {
+    prefix: '/contractor/apis/v.1.0/cashfree/',
+    name: 'KycVerificationApi home checks',
+    routes: home.kycRecordRoutes,
+  },
+  {
+    prefix: '/contractor/apis/v.1.0/get-kyc/',
+    name: 'ContractorApi KYC status',
+    routes: home.userKycStatusRoutes,
+  },
+  {
+    prefix: '/contractor/apis/v.1.0/dlt-consent/',
+    name: 'ContractorApi consent',
+    routes: home.consentRoutes,
+  },
+  {
+    prefix: '/contractor/apis/v.1.0/ktb-check-qvs-user/',
+    name: 'ContractorApi QVS check',
+    routes: home.qvsCheckRoutes,
+  },
+  { prefix: '/field/getKycDetails.php/', name: 'FieldPortalApi KYC details', routes: home.kycDetailsRoutes },
+  { prefix: '/play/', name: 'Play and win game page', routes: home.gamePageRoutes },
 ];

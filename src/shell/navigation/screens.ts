@@ -6,6 +6,8 @@ import { CustomWebView } from '@/points/redemption/CustomWebView';
 import { BankingHistory } from '@/points/statement/BankingHistory';
 import { PointStatement } from '@/points/statement/PointStatement';
 import { RedemptionHistory } from '@/points/statement/RedemptionHistory';
+import { HomePage } from '@/home/HomePage';
+import { Utilities } from '@/home/utilities/Utilities';
 
 import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScreen';
 import { DownTimeScreen } from '../downtime/DownTimeScreen';
@@ -28,6 +30,8 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   PointStatement,
   CustomWebView,
   Meetings,
+  HomePage,
+  Utilities,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
