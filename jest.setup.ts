@@ -36,6 +36,7 @@ jest.mock('@/core/platform/store-version', () => require('@/core/platform/store-
 jest.mock('@/core/platform/links', () => require('@/core/platform/links/fake'));
 jest.mock('@/core/platform/permissions', () => require('@/core/platform/permissions/fake'));
 jest.mock('@/core/platform/sms-otp', () => require('@/core/platform/sms-otp/fake'));
+jest.mock('@/core/platform/file-share', () => require('@/core/platform/file-share/fake'));
 
 beforeEach(() => {
   require('@/core/platform/storage/fake').resetFakeStores();
@@ -53,4 +54,5 @@ beforeEach(() => {
   require('@/core/platform/links/fake').links.reset();
   require('@/core/platform/permissions/fake').permissions.reset();
   require('@/core/platform/sms-otp/fake').smsOtp.reset();
+  require('@/core/platform/file-share/fake').fileShare.reset();
 });

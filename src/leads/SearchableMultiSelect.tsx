@@ -47,7 +47,11 @@ export function SearchableMultiSelect<T>(props: SearchableMultiSelectProps<T>) {
   const shown = useMemo(() => {
     const needle = search.trim().toLowerCase();
     if (!needle) return items;
-    return items.filter((item) => String(item[displayKey] ?? '').toLowerCase().includes(needle));
+    return items.filter((item) =>
+      String(item[displayKey] ?? '')
+        .toLowerCase()
+        .includes(needle),
+    );
   }, [items, search, displayKey]);
 
   const isChosen = (key: SelectKey) => selectedItems.some((k) => sameKey(k, key));
@@ -127,9 +131,7 @@ export function SearchableMultiSelect<T>(props: SearchableMultiSelectProps<T>) {
                     style={styles.item}
                     onPress={() => toggle(key)}
                   >
-                    <Text style={[styles.itemText, on && styles.itemChosen]}>
-                      {String(item[displayKey])}
-                    </Text>
+                    <Text style={[styles.itemText, on && styles.itemChosen]}>{String(item[displayKey])}</Text>
                     {on ? <Text style={styles.check}>✓</Text> : null}
                   </Pressable>
                 );

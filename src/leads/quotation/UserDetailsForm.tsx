@@ -32,7 +32,17 @@ function Label({ text, required }: { text: string; required?: boolean }) {
   );
 }
 
-function RoundCheck({ label, on, onPress, testID }: { label: string; on: boolean; onPress: () => void; testID: string }) {
+function RoundCheck({
+  label,
+  on,
+  onPress,
+  testID,
+}: {
+  label: string;
+  on: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -94,7 +104,16 @@ export function UserDetailsForm() {
     setChosen((list) => list.map((item, i) => (i === index ? { ...item, count: text } : item)));
 
   const save = () => {
-    const failed = firstFailedCheck({ name, phone, address, email, carpetArea, quotationType, fullInterior, chosen });
+    const failed = firstFailedCheck({
+      name,
+      phone,
+      address,
+      email,
+      carpetArea,
+      quotationType,
+      fullInterior,
+      chosen,
+    });
     if (failed === PHONE_INVALID) {
       alerts.show('KTB', failed, [{ text: 'OK' }], { cancelable: false });
       return;
@@ -236,7 +255,12 @@ export function UserDetailsForm() {
             })}
           </>
         ) : null}
-        <Pressable accessibilityRole="button" style={styles.primaryButton} onPress={save} testID="customer-save">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.primaryButton}
+          onPress={save}
+          testID="customer-save"
+        >
           <Text style={styles.primaryButtonText}>Save</Text>
         </Pressable>
       </ScrollView>

@@ -171,9 +171,13 @@ describe('expandSpaceCounts', () => {
 
   it('gives twelve copies for 12, and "05" reads as 5', () => {
     expect(expandSpaceCounts([{ id: 4, room_desc: 'Hall', count: '12' }])).toHaveLength(12);
-    expect(expandSpaceCounts([{ id: 4, room_desc: 'Hall', count: '05' }]).map((s) => s.room_desc)).toEqual(
-      ['Hall-1', 'Hall-2', 'Hall-3', 'Hall-4', 'Hall-5'],
-    );
+    expect(expandSpaceCounts([{ id: 4, room_desc: 'Hall', count: '05' }]).map((s) => s.room_desc)).toEqual([
+      'Hall-1',
+      'Hall-2',
+      'Hall-3',
+      'Hall-4',
+      'Hall-5',
+    ]);
   });
 });
 
@@ -198,12 +202,22 @@ describe('buildQuotationPayload', () => {
         complete('500', { id: 1, room_interior_desc: 'Shelf', rate: 'NAN', length: '2', width: '4' }),
       ],
     }),
-    { id: 'Other_3', room_desc: 'Other', uniqueKey: 'Other_3', room_interior: [complete('10.00', { rate: 'NaN' })] },
+    {
+      id: 'Other_3',
+      room_desc: 'Other',
+      uniqueKey: 'Other_3',
+      room_interior: [complete('10.00', { rate: 'NaN' })],
+    },
   ];
 
   it('writes the fields in order, with the keys the platform expects', () => {
     const totals = computeQuotationTotals(spaces, '25', true);
-    const payload = buildQuotationPayload({ draft, membershipNumber: 'KTB100', totals, designExpenseOn: true });
+    const payload = buildQuotationPayload({
+      draft,
+      membershipNumber: 'KTB100',
+      totals,
+      designExpenseOn: true,
+    });
     expect(JSON.stringify(payload)).toBe(
       JSON.stringify({
         customer_name: 'Asha Rao',
@@ -250,7 +264,16 @@ describe('buildQuotationPayload', () => {
             id: 'Other_3',
             name: 'Other',
             room_interior: [
-              { interior_id: 7, id: 7, description: 'Wardrobe', amount: '10.00', rate: 0, qty: 1, height: '6', length: '5' },
+              {
+                interior_id: 7,
+                id: 7,
+                description: 'Wardrobe',
+                amount: '10.00',
+                rate: 0,
+                qty: 1,
+                height: '6',
+                length: '5',
+              },
             ],
           },
         ],
@@ -263,7 +286,16 @@ describe('buildQuotationPayload', () => {
 
   it('sends no expense while the switch is off', () => {
     const totals = computeQuotationTotals(spaces, '25', false);
-    const payload = buildQuotationPayload({ draft, membershipNumber: 'KTB100', totals, designExpenseOn: false });
-    expect([payload.total_amount, payload.designing_expense, payload.interior_expense]).toEqual(['690.00', false, 0]);
+    const payload = buildQuotationPayload({
+      draft,
+      membershipNumber: 'KTB100',
+      totals,
+      designExpenseOn: false,
+    });
+    expect([payload.total_amount, payload.designing_expense, payload.interior_expense]).toEqual([
+      '690.00',
+      false,
+      0,
+    ]);
   });
 });

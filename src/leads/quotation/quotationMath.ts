@@ -103,7 +103,9 @@ export function lineAmount(width: unknown, length: unknown, rate: unknown, quant
 
 /** A line counts once its height, width and rate are filled in and its amount is above 0. */
 export function isLineComplete(line: Pick<QuotationLine, 'width' | 'length' | 'rate' | 'amount'>): boolean {
-  return filled(line.width) && filled(line.length) && filled(line.rate) && isPositive(readDecimal(line.amount));
+  return (
+    filled(line.width) && filled(line.length) && filled(line.rate) && isPositive(readDecimal(line.amount))
+  );
 }
 
 export interface QuotationTotals {

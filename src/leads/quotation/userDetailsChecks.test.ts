@@ -1,4 +1,10 @@
-import { blankToEmpty, chosenFromKeys, digitsOnly, firstFailedCheck, type CustomerForm } from './userDetailsChecks';
+import {
+  blankToEmpty,
+  chosenFromKeys,
+  digitsOnly,
+  firstFailedCheck,
+  type CustomerForm,
+} from './userDetailsChecks';
 
 const valid: CustomerForm = {
   name: 'Asha Rao',

@@ -67,25 +67,63 @@ describe('setLineField', () => {
   };
 
   it.each<[string, Step[], object]>([
-    ['height, width, rate, quantity 2', [['length', '6'], ['width', '5'], ['rate', '3'], ['quantity', 2]], { amount: '180.00' }],
-    ['no rate: amount stays 0', [['length', '12'], ['width', '10']], { amount: 0, rate: '' }],
+    [
+      'height, width, rate, quantity 2',
+      [
+        ['length', '6'],
+        ['width', '5'],
+        ['rate', '3'],
+        ['quantity', 2],
+      ],
+      { amount: '180.00' },
+    ],
+    [
+      'no rate: amount stays 0',
+      [
+        ['length', '12'],
+        ['width', '10'],
+      ],
+      { amount: 0, rate: '' },
+    ],
     ['a typed amount marks the rate', [['amount', '500']], { amount: '500', rate: 'NAN' }],
     ['erasing the amount still marks it', [['amount', '']], { amount: '', rate: 'NAN' }],
     [
       'a typed amount survives height and width',
-      [['amount', '500'], ['length', '2'], ['width', '4'], ['quantity', 3]],
+      [
+        ['amount', '500'],
+        ['length', '2'],
+        ['width', '4'],
+        ['quantity', 3],
+      ],
       { amount: '500', rate: 'NAN' },
     ],
     [
       'a new rate recomputes over a typed amount',
-      [['amount', '500'], ['length', '2'], ['width', '4'], ['rate', '4']],
+      [
+        ['amount', '500'],
+        ['length', '2'],
+        ['width', '4'],
+        ['rate', '4'],
+      ],
       { amount: '32.00', rate: '4' },
     ],
     ['pasted height is cleaned', [['length', '1.2.3']], { length: '1.2' }],
-    ['half up on the product', [['length', '2.675'], ['width', '1'], ['rate', '1']], { amount: '2.68' }],
+    [
+      'half up on the product',
+      [
+        ['length', '2.675'],
+        ['width', '1'],
+        ['rate', '1'],
+      ],
+      { amount: '2.68' },
+    ],
     [
       'a long product is kept whole',
-      [['length', '9999999999'], ['width', '9999999999'], ['rate', '1']],
+      [
+        ['length', '9999999999'],
+        ['width', '9999999999'],
+        ['rate', '1'],
+      ],
       { amount: '99999999980000000001.00' },
     ],
   ])('%s', (_, steps, expected) => expect(run(steps)).toMatchObject(expected));
@@ -118,7 +156,11 @@ describe('substrate and adhesive', () => {
   it('a custom line takes its space choice as it is when added', () => {
     const list = applySubstrateAdhesive(firstBuild(spaces, interiors), 2, null, substrate, adhesive);
     const line = customLine('Railing', 1, list[2]);
-    expect([line.substrate_combination, line.recommended_adhesive, line.isSelected]).toEqual([substrate, adhesive, true]);
+    expect([line.substrate_combination, line.recommended_adhesive, line.isSelected]).toEqual([
+      substrate,
+      adhesive,
+      true,
+    ]);
     const appended = appendLines(list, 5, [line]);
     expect(appended[2].room_interior?.map((l) => l.room_interior_desc)).toEqual(['Railing']);
   });
@@ -129,7 +171,11 @@ describe('anyLineComplete', () => {
     let list = firstBuild(spaces, interiors);
     expect(anyLineComplete(list)).toBe(false);
     list = appendLines(list, 'Other_4', [customLine('Shelf', 1, undefined)]);
-    for (const [field, value] of [['length', '1'], ['width', '1'], ['rate', '9']] as Step[]) {
+    for (const [field, value] of [
+      ['length', '1'],
+      ['width', '1'],
+      ['rate', '9'],
+    ] as Step[]) {
       list = setLineField(list, 3, 0, field, value);
     }
     expect(anyLineComplete(list)).toBe(true);

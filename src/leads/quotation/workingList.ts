@@ -27,7 +27,8 @@ export function extraSpace(number: number, from?: QuotationSpace): QuotationSpac
   };
 }
 
-export const isExtraSpace = (space: QuotationSpace) => String(space.id).startsWith('Other_') && space.count === undefined;
+export const isExtraSpace = (space: QuotationSpace) =>
+  String(space.id).startsWith('Other_') && space.count === undefined;
 
 function blankLine(interior: RoomInterior, uniqueKey: unknown): QuotationLine {
   return {
@@ -67,7 +68,11 @@ export function firstBuild(
   return list;
 }
 
-function replaceSpace(list: readonly QuotationSpace[], index: number, space: QuotationSpace): QuotationSpace[] {
+function replaceSpace(
+  list: readonly QuotationSpace[],
+  index: number,
+  space: QuotationSpace,
+): QuotationSpace[] {
   const next = list.slice();
   next[index] = space;
   return next;
@@ -90,7 +95,10 @@ export function setLineField(
   const lines = space?.room_interior;
   const line = lines?.[lineIndex];
   if (!space || !lines || !line) return list as QuotationSpace[];
-  const next: QuotationLine = { ...line, [field]: typeof value === 'string' ? cleanNumberText(value) : value };
+  const next: QuotationLine = {
+    ...line,
+    [field]: typeof value === 'string' ? cleanNumberText(value) : value,
+  };
   if (field === 'amount') {
     next.rate = 'NAN';
   } else if (next.width !== '' && next.length !== '' && next.rate !== '' && next.rate !== 'NAN') {
@@ -103,7 +111,9 @@ export function setLineField(
 
 export function toggleSpace(list: readonly QuotationSpace[], spaceIndex: number): QuotationSpace[] {
   const space = list[spaceIndex];
-  return space ? replaceSpace(list, spaceIndex, { ...space, isSelected: !space.isSelected }) : (list as QuotationSpace[]);
+  return space
+    ? replaceSpace(list, spaceIndex, { ...space, isSelected: !space.isSelected })
+    : (list as QuotationSpace[]);
 }
 
 /** A line the member adds to a space; it takes the space's own substrate and adhesive as they are now. */
@@ -164,6 +174,7 @@ export function applySubstrateAdhesive(
   return replaceSpace(list, spaceIndex, { ...space, room_interior: nextLines });
 }
 
-export const spaceHasCompleteLine = (space: QuotationSpace) => (space.room_interior ?? []).some(isLineComplete);
+export const spaceHasCompleteLine = (space: QuotationSpace) =>
+  (space.room_interior ?? []).some(isLineComplete);
 
 export const anyLineComplete = (list: readonly QuotationSpace[]) => list.some(spaceHasCompleteLine);

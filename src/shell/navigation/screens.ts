@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { AreaOfSurface } from '@/leads/quotation/AreaOfSurface';
+import { GenerateQuote } from '@/leads/quotation/GenerateQuote';
+import { ProductDetails } from '@/leads/quotation/ProductDetails';
+import { UserDetailsForm } from '@/leads/quotation/UserDetailsForm';
+
 import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScreen';
 import { DownTimeScreen } from '../downtime/DownTimeScreen';
 import { LoginOtp } from '../login/LoginOtp';
@@ -13,7 +18,12 @@ import type { LoginParamList, MainStackParamList, RootParamList } from './types'
 type Screen = ComponentType<any>;
 
 // The screens that are built; every other route shows the placeholder until its screen lands.
-const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {};
+const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
+  GenerateQuote,
+  UserDetailsForm,
+  AreaOfSurface,
+  ProductDetails,
+};
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
   SplashScreen,

@@ -10,7 +10,10 @@ function takeFailure(name: PermissionName) {
   }
 }
 
-const initialStatus = (): Record<PermissionName, PermissionStatus> => ({ notifications: 'denied' });
+const initialStatus = (): Record<PermissionName, PermissionStatus> => ({
+  notifications: 'denied',
+  storage: 'denied',
+});
 
 /**
  * `status` is what `check` reports; `onRequest` is what a request turns it into (granted unless a
@@ -25,7 +28,7 @@ export const permissions: PermissionsAdapter & {
   reset(): void;
 } = {
   status: initialStatus(),
-  onRequest: { notifications: 'granted' },
+  onRequest: { notifications: 'granted', storage: 'granted' },
   calls: [],
   async check(name) {
     permissions.calls.push({ op: 'check', name });
@@ -44,7 +47,7 @@ export const permissions: PermissionsAdapter & {
   },
   reset() {
     permissions.status = initialStatus();
-    permissions.onRequest = { notifications: 'granted' };
+    permissions.onRequest = { notifications: 'granted', storage: 'granted' };
     permissions.calls.length = 0;
     failures.clear();
   },

@@ -13,6 +13,8 @@ const handlers: Record<PermissionName, PermissionHandler> = {
     request: async () =>
       hasNotificationApi() ? fromBrowser(await Notification.requestPermission()) : 'unavailable',
   },
+  // A page writes downloads through the browser, which asks nobody.
+  storage: { check: async () => 'unavailable', request: async () => 'unavailable' },
 };
 
 export const permissions: PermissionsAdapter = {

@@ -1,5 +1,5 @@
 /** Runtime permissions the app asks for; each later capability adds its name here and a line per variant. */
-export type PermissionName = 'notifications';
+export type PermissionName = 'notifications' | 'storage';
 
 /**
  * - 'granted': allowed.
