@@ -1,6 +1,7 @@
 // The back ends the stand-in plays, one line each: path prefix, name, route table.
 // The longest matching prefix wins. A back end whose table is still empty answers 404 for every request.
 import type { Route } from '../lib/http';
+import { contractorQuotationRoutes } from './contractorQuotations';
 import { engagementRoutes } from './engagement';
 import { fileRoutes } from './files';
 import * as home from './homeChecks';
@@ -22,7 +23,7 @@ export const backends: Backend[] = [
   { prefix: '/engagement-sdk/', name: 'EngagementSdk', routes: engagementRoutes },
   { prefix: '/club/api/', name: 'ClubApi', routes: [] },
   { prefix: '/club/', name: 'ClubApi root', routes: [] },
-  { prefix: '/contractor/apis/v.1.0/', name: 'ContractorApi', routes: [] },
+  { prefix: '/contractor/apis/v.1.0/', name: 'ContractorApi', routes: [...contractorQuotationRoutes] },
   { prefix: '/contractor/', name: 'ContractorApi root', routes: [] },
   { prefix: '/field/', name: 'FieldPortalApi', routes: [] },
   { prefix: '/lmx/api/', name: 'LearningCourseApi', routes: [] },

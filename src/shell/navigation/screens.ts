@@ -8,6 +8,10 @@ import { PointStatement } from '@/points/statement/PointStatement';
 import { RedemptionHistory } from '@/points/statement/RedemptionHistory';
 import { HomePage } from '@/home/HomePage';
 import { Utilities } from '@/home/utilities/Utilities';
+import { AreaOfSurface } from '@/leads/quotation/AreaOfSurface';
+import { GenerateQuote } from '@/leads/quotation/GenerateQuote';
+import { ProductDetails } from '@/leads/quotation/ProductDetails';
+import { UserDetailsForm } from '@/leads/quotation/UserDetailsForm';
 
 import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScreen';
 import { DownTimeScreen } from '../downtime/DownTimeScreen';
@@ -32,6 +36,10 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   Meetings,
   HomePage,
   Utilities,
+  GenerateQuote,
+  UserDetailsForm,
+  AreaOfSurface,
+  ProductDetails,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
