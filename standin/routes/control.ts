@@ -2,6 +2,7 @@
 // scenarios. Every reply is JSON.
 import { errorReply, json, jsonBody, q, type Ctx, type Reply, type Route } from '../lib/http';
 import type { Scenario } from '../lib/state';
+import { leadControlRoutes } from './contractorLeads';
 
 function addScenario(ctx: Ctx): Reply {
   const b = jsonBody(ctx);
@@ -155,4 +156,5 @@ export const controlRoutes: Route[] = [
   ['GET', 'settings', (ctx) => json({ settings: ctx.state.settings })],
   ['POST', 'settings', setSettings],
   ['GET', 'members', listMembers],
+  ...leadControlRoutes,
 ];

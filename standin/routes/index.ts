@@ -1,10 +1,12 @@
 // The back ends the stand-in plays, one line each: path prefix, name, route table.
 // The longest matching prefix wins. A back end whose table is still empty answers 404 for every request.
 import type { Route } from '../lib/http';
+import { contractorLeadRoutes } from './contractorLeads';
 import { engagementRoutes } from './engagement';
 import { fileRoutes } from './files';
 import { loyaltyAuthRoutes } from './loyaltyAuth';
 import { loyaltyGatewayRoutes } from './loyaltyGateway';
+import { painterServiceRoutes } from './painterService';
 import { storeRoutes } from './store';
 
 export interface Backend {
@@ -25,8 +27,9 @@ export const backends: Backend[] = [
   { prefix: '/contractor/', name: 'ContractorApi root', routes: [] },
   { prefix: '/field/', name: 'FieldPortalApi', routes: [] },
   { prefix: '/lmx/api/', name: 'LearningCourseApi', routes: [] },
-  { prefix: '/painter/api/get_serviceable_city/', name: 'PainterServiceApi', routes: [] },
+  { prefix: '/painter/api/get_serviceable_city/', name: 'PainterServiceApi', routes: painterServiceRoutes },
   { prefix: '/redemption/api/user/onboard/', name: 'RedemptionOnboardingApi', routes: [] },
   { prefix: '/engage/', name: 'EngagementApi', routes: [] },
   { prefix: '/code-validation/', name: 'CodeValidationApi', routes: [] },
+  { prefix: '/contractor/apis/v.1.0/rangkar-lead/', name: 'ContractorLeads', routes: contractorLeadRoutes },
 ];
