@@ -4,6 +4,7 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import codesSeed from '../data/codes.json';
 import { seedHistory } from '../data/history';
 import { seedLongHistory } from '../data/statementHistory';
+import { type PainterLead, seedLeads } from '../data/leads';
 import membersSeed from '../data/members.json';
 import { CARD_POST_PNG, CARD_PRE_PNG, PROFILE_PNG } from './png';
 import type { CodeSeed, Member, MemberSeed } from './types';
@@ -99,6 +100,7 @@ export class State {
   files = new Map<string, StoredFile>();
   uploadGrants = new Map<string, string>();
   settings!: Settings;
+  painterLeads: PainterLead[] = [];
   private nextId = 1;
 
   constructor() {
@@ -131,6 +133,7 @@ export class State {
     this.files.set('scratch-pre.png', { bytes: CARD_PRE_PNG, contentType: 'image/png' });
     this.files.set('scratch-post.png', { bytes: CARD_POST_PNG, contentType: 'image/png' });
     this.uploadGrants.clear();
+    this.painterLeads = seedLeads(now);
     this.settings = {
       tokenTtlMs: DEFAULT_TOKEN_TTL_MS,
       refusalHttpStatus: 200,

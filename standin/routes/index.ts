@@ -2,11 +2,13 @@
 // The longest matching prefix wins. A back end whose table is still empty answers 404 for every request.
 import type { Route } from '../lib/http';
 import { contractorQuotationRoutes } from './contractorQuotations';
+import { contractorLeadRoutes } from './contractorLeads';
 import { engagementRoutes } from './engagement';
 import { fileRoutes } from './files';
 import * as home from './homeChecks';
 import { loyaltyAuthRoutes } from './loyaltyAuth';
 import { loyaltyGatewayRoutes } from './loyaltyGateway';
+import { painterServiceRoutes } from './painterService';
 import { storeRoutes } from './store';
 
 export interface Backend {
@@ -27,7 +29,7 @@ export const backends: Backend[] = [
   { prefix: '/contractor/', name: 'ContractorApi root', routes: [] },
   { prefix: '/field/', name: 'FieldPortalApi', routes: [] },
   { prefix: '/lmx/api/', name: 'LearningCourseApi', routes: [] },
-  { prefix: '/painter/api/get_serviceable_city/', name: 'PainterServiceApi', routes: [] },
+  { prefix: '/painter/api/get_serviceable_city/', name: 'PainterServiceApi', routes: painterServiceRoutes },
   { prefix: '/redemption/api/user/onboard/', name: 'RedemptionOnboardingApi', routes: [] },
   { prefix: '/engage/', name: 'EngagementApi', routes: [] },
   { prefix: '/code-validation/', name: 'CodeValidationApi', routes: [] },
@@ -53,4 +55,5 @@ export const backends: Backend[] = [
   },
   { prefix: '/field/getKycDetails.php/', name: 'FieldPortalApi KYC details', routes: home.kycDetailsRoutes },
   { prefix: '/play/', name: 'Play and win game page', routes: home.gamePageRoutes },
+  { prefix: '/contractor/apis/v.1.0/rangkar-lead/', name: 'ContractorLeads', routes: contractorLeadRoutes },
 ];
