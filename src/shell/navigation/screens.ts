@@ -4,6 +4,10 @@ import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScre
 import { DownTimeScreen } from '../downtime/DownTimeScreen';
 import { LoginOtp } from '../login/LoginOtp';
 import { LoginScreen } from '../login/LoginScreen';
+import { ProductScannerResult } from '@/points/result/ProductScannerResult';
+import { ProductScanner } from '@/points/scanner/ProductScanner';
+import { ScratchCards } from '@/points/scratch/ScratchCards';
+
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { LOGIN_ROUTES, MAIN_ROUTES } from './routeNames';
@@ -13,7 +17,11 @@ import type { LoginParamList, MainStackParamList, RootParamList } from './types'
 type Screen = ComponentType<any>;
 
 // The screens that are built; every other route shows the placeholder until its screen lands.
-const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {};
+const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
+  ProductScanner,
+  ProductScannerResult,
+  ScratchCards,
+};
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
   SplashScreen,
