@@ -3,6 +3,7 @@
 import type { Route } from '../lib/http';
 import { contractorQuotationRoutes } from './contractorQuotations';
 import { contractorLeadRoutes } from './contractorLeads';
+import { clubRootRoutes, clubRoutes } from './club';
 import { engagementRoutes } from './engagement';
 import { fileRoutes } from './files';
 import * as home from './homeChecks';
@@ -26,6 +27,9 @@ export const backends: Backend[] = [
   { prefix: '/club/api/', name: 'ClubApi', routes: [] },
   { prefix: '/club/', name: 'ClubApi root', routes: [] },
   { prefix: '/contractor/apis/v.1.0/', name: 'ContractorApi', routes: [...contractorQuotationRoutes] },
+  { prefix: '/club/api/', name: 'ClubApi', routes: clubRoutes },
+  { prefix: '/club/', name: 'ClubApi root', routes: clubRootRoutes },
+  { prefix: '/contractor/apis/v.1.0/', name: 'ContractorApi', routes: [] },
   { prefix: '/contractor/', name: 'ContractorApi root', routes: [] },
   { prefix: '/field/', name: 'FieldPortalApi', routes: [] },
   { prefix: '/lmx/api/', name: 'LearningCourseApi', routes: [] },

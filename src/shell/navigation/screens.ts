@@ -17,6 +17,9 @@ import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScre
 import { DownTimeScreen } from '../downtime/DownTimeScreen';
 import { LoginOtp } from '../login/LoginOtp';
 import { LoginScreen } from '../login/LoginScreen';
+import { ProductScannerResult } from '@/points/result/ProductScannerResult';
+import { ProductScanner } from '@/points/scanner/ProductScanner';
+import { ScratchCards } from '@/points/scratch/ScratchCards';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -40,6 +43,9 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   UserDetailsForm,
   AreaOfSurface,
   ProductDetails,
+  ProductScanner,
+  ProductScannerResult,
+  ScratchCards,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
