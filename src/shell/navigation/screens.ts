@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AddPainterLead, PainterLead } from '@/leads/painterLead';
+
 import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScreen';
 import { DownTimeScreen } from '../downtime/DownTimeScreen';
 import { LoginOtp } from '../login/LoginOtp';
@@ -13,7 +15,10 @@ import type { LoginParamList, MainStackParamList, RootParamList } from './types'
 type Screen = ComponentType<any>;
 
 // The screens that are built; every other route shows the placeholder until its screen lands.
-const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {};
+const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
+  PainterLead,
+  AddPainterLead,
+};
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
   SplashScreen,
