@@ -97,6 +97,13 @@ export function withoutPrivateParams(state: AnyState): AnyState {
     }),
   } as AnyState;
 }
+// Params that are operations handed between screens would be written into the address as text
+// (and read back as text): they stay out of it.
+const leaveOut = () => 'undefined';
+const mainScreens = {
+  ...mainPaths,
+  AddPainterLead: { path: mainPaths.AddPainterLead, stringify: { _updateList: leaveOut } },
+};
 
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
@@ -106,7 +113,7 @@ export const linking: LinkingOptions<RootParamList> = {
     screens: {
       ...rootPaths,
       LoginNavigator: { screens: loginPaths },
-      App: { screens: { Home: { screens: mainPaths } } },
+      App: { screens: { Home: { screens: mainScreens } } },
     },
   },
 };

@@ -12,6 +12,7 @@ import { AreaOfSurface } from '@/leads/quotation/AreaOfSurface';
 import { GenerateQuote } from '@/leads/quotation/GenerateQuote';
 import { ProductDetails } from '@/leads/quotation/ProductDetails';
 import { UserDetailsForm } from '@/leads/quotation/UserDetailsForm';
+import { AddPainterLead, PainterLead } from '@/leads/painterLead';
 
 import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScreen';
 import { DownTimeScreen } from '../downtime/DownTimeScreen';
@@ -46,6 +47,8 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   ProductScanner,
   ProductScannerResult,
   ScratchCards,
+  PainterLead,
+  AddPainterLead,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
