@@ -1,9 +1,12 @@
 import brandLogo from './brand_logo.png';
 import certificate from './certificate.png';
+import close from './close.png';
 import defaultProfile from './default_profile.png';
+import instructionsKtb from './instructions_ktb.png';
 import maintenance1 from './maintenance_1.png';
 import maintenance2 from './maintenance_2.png';
 import makerLogo from './maker_logo.png';
+import questionAbout from './question_about.png';
 import registrationBackground from './registration_background.png';
 import siblingHydrova from './sibling_hydrova.png';
 import siblingVdz from './sibling_vdz.png';
@@ -36,4 +39,9 @@ export const Images = {
   /** A meeting card's quiz, open and passed. */
   quizOpen,
   quizCompleted,
+  /** The lead screens' header button that opens the instructions. */
+  questionAbout,
+  close,
+  /** How painting-site leads work, shown by the lead instructions. */
+  instructionsKtb,
 };

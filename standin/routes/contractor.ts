@@ -3,8 +3,6 @@
 //
 //   GET meeting-list/?membership_no&limit&page   app token: {message: "Success", data: {data, next_page}}
 //                                                (next_page is "" on the last page)
-//   GET get-kyc/?membership_no                   {data: {kyc_id_proof_verification__c}}
-//   GET dlt-consent/?phone_number                {data: {consent_c, consent_history_c}}
 //   GET tavelon-design-idea/                     [{title, file, icon}]
 import { seedMeetings } from '../data/meetings';
 import { json, q, type Ctx, type Handler, type Reply, type Route } from '../lib/http';
@@ -30,18 +28,6 @@ function meetingList(ctx: Ctx): Reply {
   return json({ message: 'Success', data: { data, next_page } });
 }
 
-function kycStatus(ctx: Ctx): Reply {
-  const member = byMembership(ctx, q(ctx, 'membership_no'));
-  if (!member) return json({ message: 'Member not found' }, 404);
-  return json({ data: { kyc_id_proof_verification__c: 'Pending' } });
-}
-
-function consent(ctx: Ctx): Reply {
-  const mobile = q(ctx, 'phone_number');
-  if (!ctx.state.memberByMobile(mobile)) return json({ message: 'Member not found' }, 404);
-  return json({ data: { consent_c: '0', consent_history_c: null } });
-}
-
 function designIdeas(ctx: Ctx): Reply {
   return json([
     { title: 'Modular Kitchen', file: `${ctx.origin}/files/online-book.pdf`, icon: '' },
@@ -51,7 +37,5 @@ function designIdeas(ctx: Ctx): Reply {
 
 export const contractorRoutes: Route[] = [
   ['GET', 'meeting-list/', withAppToken(meetingList)],
-  ['GET', 'get-kyc/', kycStatus],
-  ['GET', 'dlt-consent/', consent],
   ['GET', 'tavelon-design-idea/', designIdeas],
 ];

@@ -3,7 +3,6 @@
 //   POST meeting_attendance.php   JSON {membership_no, meeting_id, qr_code}
 //                                 open meeting: {status: 200, result}; already attended: {status: "400", result};
 //                                 any other meeting or member: {status: 403, message}
-//   POST getKycDetails.php        JSON {member_no, mobile_no} -> {kycprofile: {kyc_id_proof_verification__c}}
 //   GET  quiz/:n                  a quiz page (HTML)
 import { ATTENDED_MEETING_ID, OPEN_MEETING_ID } from '../data/meetings';
 import { htmlPage } from '../lib/html';
@@ -21,14 +20,7 @@ function attendance(ctx: Ctx): Reply {
   return json({ status: 403, message: 'You are not registered for this meeting.' });
 }
 
-function kycDetails(ctx: Ctx): Reply {
-  const body = jsonBody(ctx);
-  const member = ctx.state.members.find((m) => m.customer.external_id === body.member_no);
-  return json({ kycprofile: member ? { kyc_id_proof_verification__c: 'Pending' } : null });
-}
-
 export const fieldPortalRoutes: Route[] = [
   ['POST', 'meeting_attendance.php', attendance],
-  ['POST', 'getKycDetails.php', kycDetails],
   ['GET', 'quiz/:n', (ctx) => htmlPage(`Quiz ${ctx.params.n}`, ['Answer the questions below.'])],
 ];

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PERMISSION_CONSTANT } from '@/core/constants/SharedConstants';
+import { widthPercentageToDP } from '@/core/layout/sizes';
 import { Themes } from '@/core/theme/Themes';
 
 export interface PermissionModalProps {
@@ -16,33 +17,49 @@ export interface PermissionModalProps {
   testID?: string;
 }
 
-/** The permission prompt of the scanners and the gift redemption. Its buttons never close it. */
+const or = (text: string | undefined, fallback: string) => (text ? text : fallback);
+
+/**
+ * The permission prompt of the scanners and the gift redemption. Neither button closes it: the
+ * owner's handlers decide, and the system back button does nothing here.
+ */
 export function PermissionModal({
-  visible,
+  visible = false,
   header,
   title,
   firstButtonTitle,
   secondButtonTitle,
   onCancel,
   openSettings,
-  disableCancel,
+  disableCancel = false,
   testID = 'permission-modal',
 }: PermissionModalProps) {
-  if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.ground} testID={testID}>
         <View style={styles.card}>
-          <Text style={styles.header}>{header || PERMISSION_CONSTANT.PERMISSION_REQUIRED}</Text>
-          <Text style={styles.message}>{title || PERMISSION_CONSTANT.GO_TO_SETTINGS}</Text>
+          <Text style={styles.header}>{or(header, PERMISSION_CONSTANT.PERMISSION_REQUIRED)}</Text>
+          <Text style={styles.message} testID={`${testID}-message`}>
+            {or(title, PERMISSION_CONSTANT.GO_TO_SETTINGS)}
+          </Text>
           <View style={styles.buttons}>
             {disableCancel ? null : (
-              <Pressable style={styles.button} onPress={onCancel} testID={`${testID}-cancel`}>
-                <Text style={styles.label}>{firstButtonTitle || PERMISSION_CONSTANT.CANCLE}</Text>
+              <Pressable
+                style={styles.button}
+                onPress={() => onCancel?.()}
+                role="button"
+                testID={`${testID}-cancel`}
+              >
+                <Text style={styles.label}>{or(firstButtonTitle, PERMISSION_CONSTANT.CANCLE)}</Text>
               </Pressable>
             )}
-            <Pressable style={styles.button} onPress={openSettings} testID={`${testID}-settings`}>
-              <Text style={styles.label}>{secondButtonTitle || PERMISSION_CONSTANT.OPEN_SETTINGS}</Text>
+            <Pressable
+              style={styles.button}
+              onPress={() => openSettings?.()}
+              role="button"
+              testID={`${testID}-settings`}
+            >
+              <Text style={styles.label}>{or(secondButtonTitle, PERMISSION_CONSTANT.OPEN_SETTINGS)}</Text>
             </Pressable>
           </View>
         </View>
@@ -58,16 +75,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Themes.colors.modal_background_color,
   },
-  card: { width: '80%', backgroundColor: Themes.colors.white, borderRadius: 12, padding: 20 },
+  card: {
+    width: widthPercentageToDP(80),
+    borderRadius: 12,
+    padding: 20,
+    backgroundColor: Themes.colors.white,
+  },
   header: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: Themes.colors.black },
   message: { fontSize: 16, textAlign: 'center', marginVertical: 14, color: Themes.colors.black },
-  buttons: { flexDirection: 'row', gap: 10 },
+  buttons: { flexDirection: 'row', gap: 12 },
   button: {
     flex: 1,
-    backgroundColor: Themes.colors.darkOrange,
-    borderRadius: 50,
     paddingVertical: 10,
+    borderRadius: 999,
     alignItems: 'center',
+    backgroundColor: Themes.colors.darkOrange,
   },
-  label: { color: Themes.colors.white, fontWeight: 'bold', fontSize: 14 },
+  label: { fontSize: 14, fontWeight: 'bold', color: Themes.colors.white },
 });

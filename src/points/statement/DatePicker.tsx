@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { widthPercentageToDP } from '@/core/layout/sizes';
@@ -44,10 +44,14 @@ export function DatePicker({ onChangeDate, dates }: DatePickerProps) {
   const [labels, setLabels] = useState<Labels>({ from: FROM_DATE, to: TO_DATE });
 
   // The server texts are read again whenever the screen draws the picker anew.
+  const labelsShown = useRef(labels);
   useEffect(() => {
     let live = true;
     void serverLabels().then((next) => {
-      if (live) setLabels((now) => (now.from === next.from && now.to === next.to ? now : next));
+      const now = labelsShown.current;
+      if (!live || (now.from === next.from && now.to === next.to)) return;
+      labelsShown.current = next;
+      setLabels(next);
     });
     return () => {
       live = false;

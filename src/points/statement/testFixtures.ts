@@ -24,7 +24,7 @@ export function tx(o: TxOptions = {}): LoyaltyTransaction {
     billing_time: o.time ?? '2026-11-20T10:00:00+05:30',
     ...(o.description !== undefined ? { description: o.description } : {}),
     points: {
-      issued: o.issued ?? 40,
+      issued: (o.issued ?? 40) as number | string,
       ...(o.regular === null
         ? {}
         : {

@@ -1,4 +1,6 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+
+import { PRIVATE_PARAM_ROUTES } from '@/leads/routes';
 
 import type { LoginParamList, MainStackParamList, RootParamList } from './types';
 
@@ -79,14 +81,39 @@ const rootPaths: RootPaths = {
 
 export const routePaths = { ...rootPaths, ...loginPaths, ...mainPaths };
 
+type AnyState = Parameters<typeof getPathFromState>[0];
+type AnyRoute = AnyState['routes'][number] & { state?: AnyState };
+
+const privateRoutes = new Set<string>(PRIVATE_PARAM_ROUTES);
+
+/** The state with the params of private routes left out, at any depth. */
+export function withoutPrivateParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route: AnyRoute) => {
+      const next: AnyRoute = privateRoutes.has(route.name) ? { ...route, params: undefined } : { ...route };
+      if (route.state) next.state = withoutPrivateParams(route.state);
+      return next;
+    }),
+  } as AnyState;
+}
+// Params that are operations handed between screens would be written into the address as text
+// (and read back as text): they stay out of it.
+const leaveOut = () => 'undefined';
+const mainScreens = {
+  ...mainPaths,
+  AddPainterLead: { path: mainPaths.AddPainterLead, stringify: { _updateList: leaveOut } },
+};
+
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
+  getPathFromState: (state, options) => getPathFromState(withoutPrivateParams(state), options),
   config: {
     initialRouteName: 'SplashScreen',
     screens: {
       ...rootPaths,
       LoginNavigator: { screens: loginPaths },
-      App: { screens: { Home: { screens: mainPaths } } },
+      App: { screens: { Home: { screens: mainScreens } } },
     },
   },
 };
