@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { MeetingAttendanceScanner } from '@/points/attendance/MeetingAttendanceScanner';
 import { DashBoard } from '@/points/dashboard/DashBoard';
 import { Meetings } from '@/points/meetings/Meetings';
 import { CustomWebView } from '@/points/redemption/CustomWebView';
@@ -42,6 +43,7 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   Meetings,
   RedeemGift,
   RedeemGiftInsurance,
+  MeetingAttendanceScanner,
   HomePage,
   Utilities,
   GenerateQuote,
