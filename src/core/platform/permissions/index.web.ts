@@ -1,17 +1,13 @@
-import type { PermissionHandler, PermissionName, PermissionsAdapter, PermissionStatus } from './types';
+import type { PermissionHandler, PermissionName, PermissionsAdapter } from './types';
 
 export type { PermissionName, PermissionsAdapter, PermissionStatus } from './types';
 
-const fromBrowser = (p: NotificationPermission): PermissionStatus =>
-  p === 'granted' ? 'granted' : p === 'denied' ? 'blocked' : 'denied';
-
-const hasNotificationApi = () => typeof Notification !== 'undefined';
-
+// The web build receives no push messages, and a browser may only ask after a gesture of the
+// member: notifications are reported as unavailable and never asked for.
 const handlers: Record<PermissionName, PermissionHandler> = {
   notifications: {
-    check: async () => (hasNotificationApi() ? fromBrowser(Notification.permission) : 'unavailable'),
-    request: async () =>
-      hasNotificationApi() ? fromBrowser(await Notification.requestPermission()) : 'unavailable',
+    check: async () => 'unavailable',
+    request: async () => 'unavailable',
   },
 };
 
