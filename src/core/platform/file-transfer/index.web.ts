@@ -11,4 +11,15 @@ export const fileTransfer: FileTransfer = {
     if (request.place === 'downloads') handToBrowser(path, request.fileName);
     return { path, status: response.status };
   },
+  exists: async () => false,
+  async readAsBase64(uri) {
+    const blob = await (await fetch(uri)).blob();
+    const dataUrl = await new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(new Error('The file could not be read'));
+      reader.readAsDataURL(blob);
+    });
+    return dataUrl.slice(dataUrl.indexOf(',') + 1);
+  },
 };
