@@ -22,7 +22,8 @@ export function countedPermissions(
 
 const counted = () => countedPermissions(deviceInfo.platform(), deviceInfo.apiLevel());
 
-async function askOne(name: PermissionName): Promise<boolean> {
+/** Check, then ask; true when granted (on iOS "limited" counts too). */
+export async function checkAppPermission(name: PermissionName): Promise<boolean> {
   const status = await permissions.check(name);
   if (status === 'granted') return true;
   const answer = await permissions.request(name);
@@ -35,7 +36,7 @@ async function askOne(name: PermissionName): Promise<boolean> {
  */
 export async function askScannerPermissions(): Promise<boolean> {
   const granted = new Map<PermissionName, boolean>();
-  for (const name of ASKED[isIos() ? 'ios' : 'android']) granted.set(name, await askOne(name));
+  for (const name of ASKED[isIos() ? 'ios' : 'android']) granted.set(name, await checkAppPermission(name));
   return counted().every((name) => granted.get(name) === true);
 }
 
