@@ -17,11 +17,17 @@ describe('the app in a browser', () => {
   it('reaches every route by its web address', async () => {
     const { page, context } = await openApp('/');
     const unreachable: string[] = [];
+    // Steps of a quotation opened without the earlier steps' details start the quotation over.
+    const startsOver: Record<string, string> = {
+      AreaOfSurface: 'UserDetailsForm',
+      ProductDetails: 'UserDetailsForm',
+    };
     for (const [route, path] of Object.entries(routePaths)) {
       if (route === 'SplashScreen') continue;
       await page.goto(new URL('/' + path, page.url()).toString());
-      const shown = await byTestId(page, `placeholder-${route}`)
-        .or(byTestId(page, `screen-${route}`))
+      const shownRoute = startsOver[route] ?? route;
+      const shown = await byTestId(page, `placeholder-${shownRoute}`)
+        .or(byTestId(page, `screen-${shownRoute}`))
         .first()
         .waitFor({ timeout: 5000 })
         .then(() => true)

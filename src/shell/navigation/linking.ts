@@ -1,4 +1,4 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import type { getPathFromState, LinkingOptions } from '@react-navigation/native';
 
 import { PRIVATE_PARAM_ROUTES } from '@/leads/routes';
 
@@ -100,7 +100,6 @@ export function withoutPrivateParams(state: AnyState): AnyState {
 
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
-  getPathFromState: (state, options) => getPathFromState(withoutPrivateParams(state), options),
   config: {
     initialRouteName: 'SplashScreen',
     screens: {
