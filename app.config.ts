@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 interface SettingsFile {
   appConstants: Record<string, string | number | boolean>;
@@ -34,6 +35,21 @@ const settings = loadSettings(__dirname);
 
 const icon = path.join(__dirname, 'src/resources/icon.png');
 
+// Apps a share can aim at: Android 11 and later hide other apps' packages unless the manifest
+// names them, and iOS answers whether an app is there only for schemes listed in the plist.
+const SHARE_TARGET_PACKAGES = ['com.whatsapp', 'com.facebook.katana', 'com.google.android.gm'];
+const SHARE_TARGET_SCHEMES = ['whatsapp', 'fb', 'fbapi', 'fbauth2', 'fbshareextension'];
+
+const withShareTargets: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      { package: SHARE_TARGET_PACKAGES.map((name) => ({ $: { 'android:name': name } })) },
+    ];
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: settings.build.appName,
   slug: 'ktb-member',
@@ -43,7 +59,11 @@ const config: ExpoConfig = {
   ...(fs.existsSync(icon) ? { icon: './src/resources/icon.png' } : {}),
   userInterfaceStyle: 'light',
   android: { package: settings.build.androidPackage },
-  ios: { bundleIdentifier: settings.build.iosBundleId, supportsTablet: false },
+  ios: {
+    bundleIdentifier: settings.build.iosBundleId,
+    supportsTablet: false,
+    infoPlist: { LSApplicationQueriesSchemes: SHARE_TARGET_SCHEMES },
+  },
   web: { bundler: 'metro', output: 'single' },
   updates: settings.build.updatesUrl
     ? { url: settings.build.updatesUrl, checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 }
@@ -52,4 +72,4 @@ const config: ExpoConfig = {
   extra: { ktbSettings: settings },
 };
 
-export default config;
+export default withShareTargets(config);

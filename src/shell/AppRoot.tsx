@@ -1,6 +1,6 @@
 import '@/core/i18n/LocalisationSetup';
 
-import { getPathFromState, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,16 +10,9 @@ import { AlertHost } from '@/core/platform/alert';
 import { updates } from '@/core/platform/updates';
 import { setStoredText } from '@/core/session/store';
 
-import { linking, withoutPrivateParams } from './navigation/linking';
+import { linking } from './navigation/linking';
 import { RootSwitchNavigator } from './navigation/RootNavigator';
 import { navigationRef } from './navigation/navigationRef';
-import type { RootParamList } from './navigation/types';
-
-// Web addresses leave out the params of the routes that carry a customer's details.
-const appLinking: LinkingOptions<RootParamList> = {
-  ...linking,
-  getPathFromState: (state, options) => getPathFromState(withoutPrivateParams(state), options),
-};
 
 // The home page's KYC reminder reads this flag once a day and removes it; every start sets it again.
 function kycCheck() {
@@ -36,7 +29,7 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} linking={appLinking} documentTitle={{ enabled: false }}>
+        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
           <RootSwitchNavigator />
         </NavigationContainer>
         <AlertHost />

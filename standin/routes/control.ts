@@ -3,6 +3,7 @@
 import { errorReply, json, jsonBody, q, type Ctx, type Reply, type Route } from '../lib/http';
 import type { Scenario } from '../lib/state';
 import { seedQuotationsControl } from './contractorQuotations';
+import { leadControlRoutes } from './contractorLeads';
 
 function addScenario(ctx: Ctx): Reply {
   const b = jsonBody(ctx);
@@ -157,4 +158,5 @@ export const controlRoutes: Route[] = [
   ['POST', 'settings', setSettings],
   ['GET', 'members', listMembers],
   ['POST', 'quotations/seed', seedQuotationsControl],
+  ...leadControlRoutes,
 ];

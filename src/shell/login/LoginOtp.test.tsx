@@ -304,3 +304,25 @@ describe('LoginOtp verification', () => {
     expect(cleared.mock.calls.map(([id]) => id)).toEqual(expect.arrayContaining(intervals));
   });
 });
+
+describe('LoginOtp mobile number', () => {
+  it.each([
+    [
+      'the stored token request names it',
+      { auth: { token: 't' }, user: { sessionId: 's', mobile: MOBILE } },
+      MOBILE,
+    ],
+    ['the stored token request does not name it', { auth: { token: 't' }, user: { sessionId: 's' } }, null],
+    ['nothing is stored', null, null],
+  ])('without params in memory, when %s', async (_, record, expected) => {
+    if (record) keyValueStore.data.set('LoginDetailsKTB', JSON.stringify(record));
+    signInBackend();
+    const { navigation } = await renderScreen(LoginOtp, { name: 'LoginOtp', routes: ['App', 'LoginScreen'] });
+    if (expected === null) {
+      expect(navigation.current()).toBe('LoginScreen');
+      return;
+    }
+    await submitOtp('123456');
+    expect(JSON.parse((validateCalls()[0].body as { text: string }).text).mobile).toBe(expected);
+  });
+});

@@ -1,3 +1,4 @@
+import { handToBrowser } from './browserDownload';
 import type { FileTransfer } from './types';
 
 // The browser has no file system: a download becomes an object URL; documents meant for the
@@ -7,12 +8,7 @@ export const fileTransfer: FileTransfer = {
     const response = await fetch(request.url, { headers: request.headers, signal: request.signal });
     if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
     const path = URL.createObjectURL(await response.blob());
-    if (request.place === 'downloads' && typeof document !== 'undefined') {
-      const link = document.createElement('a');
-      link.href = path;
-      link.download = request.fileName;
-      link.click();
-    }
+    if (request.place === 'downloads') handToBrowser(path, request.fileName);
     return { path, status: response.status };
   },
 };
