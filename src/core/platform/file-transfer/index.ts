@@ -17,4 +17,11 @@ export const fileTransfer: FileTransfer = {
     });
     return { path: file.uri, status: 200 };
   },
+  isReadable: (path) => {
+    try {
+      return new File(path).exists;
+    } catch {
+      return false;
+    }
+  },
 };

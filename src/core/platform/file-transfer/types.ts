@@ -19,4 +19,9 @@ export interface DownloadResult {
 export interface FileTransfer {
   /** Resolves once the body is written; rejects on an error status or without a reply. */
   download(request: DownloadRequest): Promise<DownloadResult>;
+  /**
+   * Whether a path that an earlier download gave (and that was stored) can still be read. Files
+   * on phones stay; an object URL on the web dies with the page that made it.
+   */
+  isReadable(path: string): boolean;
 }
