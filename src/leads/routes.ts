@@ -30,6 +30,3 @@ export type LeadsParamList = {
   QuotationDetails: { id?: string | number } | undefined;
   EnrollmentNumber: undefined;
 };
-
-/** Routes whose params hold the space owner's details: they never go into a web address. */
-export const PRIVATE_PARAM_ROUTES: readonly (keyof LeadsParamList)[] = ['AreaOfSurface', 'ProductDetails'];

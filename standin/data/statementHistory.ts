@@ -65,9 +65,10 @@ function make(
 export function seedLongHistory(
   now: number,
   salt: number,
+  size = LONG_HISTORY_SIZE,
 ): { transactions: Transaction[]; redemptions: Redemption[] } {
   const transactions: Transaction[] = [];
-  for (let i = 0; i < LONG_HISTORY_SIZE; i++) {
+  for (let i = 0; i < size; i++) {
     const id = salt * 10_000 + i + 1;
     const time = now - 10 * 60_000 - i * HOUR;
     const p = PRODUCTS[i % PRODUCTS.length];

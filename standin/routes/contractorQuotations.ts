@@ -23,6 +23,8 @@ export const ROOMS = [
   { id: 4, room_desc: 'Miscellaneous', room_code: 'MSC' },
   // A configuration the platform knows no interiors for.
   { id: 5, room_desc: 'Pooja Room', room_code: 'POO' },
+  // Five interiors, for very large quotations.
+  { id: 6, room_desc: 'Villa Room', room_code: 'VIL' },
 ];
 
 const INTERIORS: Record<number, { id: number; room_interior_desc: string }[]> = {
@@ -36,6 +38,10 @@ const INTERIORS: Record<number, { id: number; room_interior_desc: string }[]> = 
   ],
   3: [{ id: 31, room_interior_desc: 'TV Unit' }],
   4: [{ id: 41, room_interior_desc: 'Shoe Rack' }],
+  6: ['Wardrobe', 'Loft', 'Study Table', 'Bed Back Panel', 'Dresser'].map((name, i) => ({
+    id: 61 + i,
+    room_interior_desc: name,
+  })),
 };
 
 const SUBSTRATES = [

@@ -44,13 +44,7 @@ function RoundCheck({
   testID: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
-      testID={testID}
-      style={styles.check}
-      onPress={onPress}
-    >
+    <Pressable role="checkbox" aria-checked={on} testID={testID} style={styles.check} onPress={onPress}>
       <View style={styles.checkCircle}>{on ? <View style={styles.checkDot} /> : null}</View>
       <Text style={styles.checkText}>{label}</Text>
     </Pressable>

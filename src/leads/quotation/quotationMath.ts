@@ -132,7 +132,7 @@ export function computeQuotationTotals(
     const lines = (space.room_interior ?? []).filter(isLineComplete);
     if (!lines.length) continue;
     for (const line of lines) sum = add(sum, readDecimal(line.amount) ?? ZERO);
-    keptSpaces.push({ ...space, room_interior: lines });
+    keptSpaces.push(Object.assign({}, space, { room_interior: lines }));
   }
   // A text that cannot be read (only pasting could make one) counts as no expense.
   const expense = switchOn ? (readDecimal(designExpenseText) ?? ZERO) : ZERO;
@@ -150,17 +150,19 @@ export function expandSpaceCounts(items: readonly SpaceConfigChoice[]): Quotatio
     const count = Number(item.count);
     if (String(item.count).trim() !== '' && Number.isInteger(count) && count > 1) {
       for (let k = 1; k <= count; k += 1) {
-        spaces.push({
-          ...item,
-          room_desc: `${item.room_desc}-${k}`,
-          uniqueKey: `${item.id}-${item.room_desc}-${k}`,
-          isSelected: false,
-          recommended_adhesive: {},
-          substrate_combination: {},
-        });
+        // Object.assign: a spread with more fields after it is far slower in V8.
+        spaces.push(
+          Object.assign({}, item, {
+            room_desc: `${item.room_desc}-${k}`,
+            uniqueKey: `${item.id}-${item.room_desc}-${k}`,
+            isSelected: false,
+            recommended_adhesive: {},
+            substrate_combination: {},
+          }),
+        );
       }
     } else {
-      spaces.push({ ...item, uniqueKey: item.id });
+      spaces.push(Object.assign({}, item, { uniqueKey: item.id }));
     }
   }
   return spaces;

@@ -30,9 +30,10 @@ export function extraSpace(number: number, from?: QuotationSpace): QuotationSpac
 export const isExtraSpace = (space: QuotationSpace) =>
   String(space.id).startsWith('Other_') && space.count === undefined;
 
+// Object.assign rather than a spread: V8 builds a spread followed by more fields some twenty
+// times slower, which a quotation of fifty thousand lines feels.
 function blankLine(interior: RoomInterior, uniqueKey: unknown): QuotationLine {
-  return {
-    ...interior,
+  return Object.assign({}, interior, {
     isSelected: false,
     uniqueKey,
     quantity: 1,
@@ -42,7 +43,7 @@ function blankLine(interior: RoomInterior, uniqueKey: unknown): QuotationLine {
     rate: '',
     recommended_adhesive: {},
     substrate_combination: {},
-  };
+  });
 }
 
 /**
@@ -60,10 +61,13 @@ export function firstBuild(
     const key = String(set?.id);
     if (!byId.has(key)) byId.set(key, Array.isArray(set?.room_interior) ? set.room_interior : []);
   }
-  const list: QuotationSpace[] = spaces.map((space) => ({
-    ...space,
-    room_interior: (byId.get(String(space.id)) ?? []).map((interior) => blankLine(interior, space.uniqueKey)),
-  }));
+  const list: QuotationSpace[] = spaces.map((space) =>
+    Object.assign({}, space, {
+      room_interior: (byId.get(String(space.id)) ?? []).map((interior) =>
+        blankLine(interior, space.uniqueKey),
+      ),
+    }),
+  );
   list.push(extraSpace(list.length + 1, currentExtra));
   return list;
 }
