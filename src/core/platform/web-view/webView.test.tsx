@@ -1,11 +1,12 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import type * as NativeVariant from './index';
 import type { WebViewHandle, WebViewProps } from './types';
 
 // The phone variant over the library, which jest.setup.ts replaces with a plain view: its props
 // show what the adapter asks of the library.
-const { WebView } = jest.requireActual<typeof import('./index')>('./index');
+const { WebView } = jest.requireActual<typeof NativeVariant>('./index');
 
 function mount(props: Partial<WebViewProps> = {}) {
   const onError = jest.fn();
