@@ -42,6 +42,7 @@ jest.mock('@/core/platform/document-picker', () => require('@/core/platform/docu
 jest.mock('@/core/platform/image-picker', () => require('@/core/platform/image-picker/fake'));
 jest.mock('@/core/platform/image-resizer', () => require('@/core/platform/image-resizer/fake'));
 jest.mock('@/core/platform/print', () => require('@/core/platform/print/fake'));
+jest.mock('@/core/platform/pdf-thumbnail', () => require('@/core/platform/pdf-thumbnail/fake'));
 
 beforeEach(() => {
   require('@/core/platform/storage/fake').resetFakeStores();
@@ -65,4 +66,5 @@ beforeEach(() => {
   require('@/core/platform/image-picker/fake').imagePicker.reset();
   require('@/core/platform/image-resizer/fake').imageResizer.reset();
   require('@/core/platform/print/fake').print.reset();
+  require('@/core/platform/pdf-thumbnail/fake').pdfThumbnailer.reset();
 });
