@@ -29,5 +29,12 @@ export const fileTransfer: FileTransfer = {
       return false;
     }
   },
+  isReadable: (path) => {
+    try {
+      return new File(path).exists;
+    } catch {
+      return false;
+    }
+  },
   readAsBase64: (uri) => new File(uri).base64(),
 };
