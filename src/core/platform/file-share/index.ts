@@ -1,59 +1,26 @@
-import { getContentUriAsync } from 'expo-file-system/legacy';
-import { startActivityAsync } from 'expo-intent-launcher';
-import * as Sharing from 'expo-sharing';
-import { Platform } from 'react-native';
+import { fileViewer } from '@/core/platform/file-viewer';
+import { share } from '@/core/platform/share';
 
-import type { FileShareAdapter, FileShareTarget } from './types';
+import type { FileShareAdapter } from './types';
 
 export type { FileShareAdapter, FileShareOutcome, FileShareRequest, FileShareTarget } from './types';
 
-const ANDROID_PACKAGES: Record<FileShareTarget, string | undefined> = {
-  whatsapp: 'com.whatsapp',
-  facebook: 'com.facebook.katana',
-  mail: 'com.google.android.gm',
-};
-
-const PDF_UTI = 'com.adobe.pdf';
-// Lets the receiving app read the content address.
-const FLAG_GRANT_READ_URI_PERMISSION = 1;
-
-async function systemSheet(url: string, mimeType: string, title: string) {
-  await Sharing.shareAsync(url, {
-    mimeType,
-    dialogTitle: title,
-    UTI: mimeType === 'application/pdf' ? PDF_UTI : undefined,
-  });
-}
-
-// Android aims a send intent at the target app (through a content address, as other apps cannot
-// read our files); when that app is missing the system sheet lets the member pick one. iOS has no
-// aimed sends: the sheet it is.
+// The share adapter aims the file at the target app where it is installed (react-native-share's
+// single share: a send intent naming the app, with the file as a readable stream), else opens the
+// system sheet. expo-intent-launcher cannot do the aimed send: it names a package only together
+// with an activity class and passes every extra as text, so the stream would arrive as a string.
 export const fileShare: FileShareAdapter = {
   async shareFile(request) {
-    if (Platform.OS === 'android') {
-      const contentUri = await getContentUriAsync(request.url);
-      try {
-        await startActivityAsync('android.intent.action.SEND', {
-          type: request.mimeType,
-          packageName: ANDROID_PACKAGES[request.target],
-          flags: FLAG_GRANT_READ_URI_PERMISSION,
-          extra: {
-            'android.intent.extra.STREAM': contentUri,
-            'android.intent.extra.SUBJECT': request.subject ?? '',
-            'android.intent.extra.TITLE': request.title,
-          },
-        });
-        return 'shared';
-      } catch {
-        // The target app is not installed.
-      }
-    }
-    await systemSheet(request.url, request.mimeType, request.title);
-    return 'shared';
+    const outcome = await share.shareToApp({
+      target: request.target,
+      title: request.title,
+      subject: request.subject,
+      file: { uri: request.url, mimeType: request.mimeType, name: request.fileName },
+    });
+    return outcome === 'dismissed' ? 'dismissed' : 'shared';
   },
 
-  async previewFile(url, mimeType) {
-    if (Platform.OS !== 'ios') return;
-    await Sharing.shareAsync(url, { UTI: mimeType === 'application/pdf' ? PDF_UTI : undefined, mimeType });
-  },
+  // iOS shows the document in its preview sheet; Android's download needs no preview.
+  previewFile: (url, mimeType) =>
+    fileViewer.revealDownload({ uri: url, mimeType, name: url.slice(url.lastIndexOf('/') + 1) }),
 };
