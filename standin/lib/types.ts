@@ -26,8 +26,8 @@ export interface MemberSeed {
   endusercategory: string;
   /** Points redeemed so far, as the lookup's points summary reports it. */
   redeemed: number;
-  /** Whether the member gets a seeded transaction history. */
-  history: boolean;
+  /** Whether the member gets a seeded transaction history; "long" gives the long statement. */
+  history: boolean | 'long';
   customer: LoyaltyCustomer;
 }
 

@@ -22,9 +22,11 @@ export function countedPermissions(
 
 const counted = () => countedPermissions(deviceInfo.platform(), deviceInfo.apiLevel());
 
-// A permission whose dialog fails (iOS refuses to ask for "always" before "when in use", for one)
-// counts as refused; the others are still asked.
-async function askOne(name: PermissionName): Promise<boolean> {
+/**
+ * Check, then ask; true when granted (on iOS "limited" counts too). A dialog that fails (iOS
+ * refuses to ask for "always" before "when in use", for one) counts as refused.
+ */
+export async function checkAppPermission(name: PermissionName): Promise<boolean> {
   try {
     const status = await permissions.check(name);
     if (status === 'granted') return true;
@@ -42,7 +44,7 @@ async function askOne(name: PermissionName): Promise<boolean> {
  */
 export async function askScannerPermissions(): Promise<boolean> {
   const granted = new Map<PermissionName, boolean>();
-  for (const name of ASKED[isIos() ? 'ios' : 'android']) granted.set(name, await askOne(name));
+  for (const name of ASKED[isIos() ? 'ios' : 'android']) granted.set(name, await checkAppPermission(name));
   return counted().every((name) => granted.get(name) === true);
 }
 

@@ -2,11 +2,6 @@ import type { PermissionHandler, PermissionName, PermissionsAdapter, PermissionS
 
 export type { PermissionName, PermissionsAdapter, PermissionStatus } from './types';
 
-const fromBrowser = (p: NotificationPermission): PermissionStatus =>
-  p === 'granted' ? 'granted' : p === 'denied' ? 'blocked' : 'denied';
-
-const hasNotificationApi = () => typeof Notification !== 'undefined';
-
 const fromQuery = (state: PermissionState): PermissionStatus =>
   state === 'granted' ? 'granted' : state === 'denied' ? 'blocked' : 'denied';
 
@@ -59,11 +54,12 @@ const unavailable: PermissionHandler = {
 };
 
 // A page has no background location, shared storage or photo-library permission.
+// The web build receives no push messages, and a browser may only ask after a gesture of the
+// member: notifications are reported as unavailable and never asked for.
 const handlers: Record<PermissionName, PermissionHandler> = {
   notifications: {
-    check: async () => (hasNotificationApi() ? fromBrowser(Notification.permission) : 'unavailable'),
-    request: async () =>
-      hasNotificationApi() ? fromBrowser(await Notification.requestPermission()) : 'unavailable',
+    check: async () => 'unavailable',
+    request: async () => 'unavailable',
   },
   camera,
   location,
