@@ -17,6 +17,11 @@ export function currentSessionGeneration(): number {
   return sessionGeneration;
 }
 
+/** True while a logout clean-up is still removing keys. */
+export function isCleanupUnderWay(): boolean {
+  return cleanupUnderWay !== null;
+}
+
 async function afterCleanup(): Promise<void> {
   while (cleanupUnderWay) await cleanupUnderWay;
 }
@@ -46,6 +51,22 @@ export async function getStored<K extends StorageKey>(key: K): Promise<StorageSc
 export function setStored<K extends StorageKey>(key: K, value: StorageSchema[K]): Promise<void> {
   const text = storageCatalogue[key].codec === 'text' ? String(value) : JSON.stringify(value);
   return setStoredText(key, text);
+}
+
+/**
+ * Writes a key only while the session of `generation` lasts: the write waits for a running
+ * clean-up and is dropped when a clean-up began since. Resolves true when the value was written.
+ */
+export async function setStoredInSession<K extends StorageKey>(
+  generation: number,
+  key: K,
+  value: StorageSchema[K],
+): Promise<boolean> {
+  await afterCleanup();
+  if (generation !== sessionGeneration) return false;
+  const text = storageCatalogue[key].codec === 'text' ? String(value) : JSON.stringify(value);
+  await storeFor(key).setItem(key, text);
+  return true;
 }
 
 export async function removeStored(key: StorageKey): Promise<void> {

@@ -1,7 +1,7 @@
 import { http, jsonReply, noConnection } from '@/core/platform/http/fake';
 import { keyValueStore, secretStore } from '@/core/platform/storage/fake';
 
-import { removeAsyncStorage } from './store';
+import { removeAsyncStorage, setStored } from './store';
 import { getToken, TOKEN_MAX_AGE_MS } from './token';
 
 const T0 = 1_700_000_000_000;
@@ -134,5 +134,100 @@ describe('getToken', () => {
     await expect(pending).resolves.toBeNull();
     expect(secretStore.data.has('token')).toBe(false);
     expect(keyValueStore.data.has('tokenExpiryTime')).toBe(false);
+  });
+});
+
+describe('getToken across the end of a session', () => {
+  afterEach(() => jest.restoreAllMocks());
+  // A regeneration that waits until the test answers it.
+  function heldRegeneration() {
+    let answer!: (reply: ReturnType<typeof jsonReply>) => void;
+    http.answer((request) =>
+      REGENERATE.test(request.url) ? new Promise((resolve) => (answer = resolve)) : jsonReply(200, {}),
+    );
+    return { answer: (reply: ReturnType<typeof jsonReply>) => answer(reply) };
+  }
+  const accepted = (token: string) => jsonReply(200, { status: { success: true }, auth: { token } });
+  const refused = () => jsonReply(200, { status: { success: false, message: 'Invalid key' } });
+
+  async function signInAgain(token: string) {
+    await setStored('token', token);
+    await setStored('tokenExpiryTime', String(Date.now()));
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a new session does not wait for, nor take the result of, the old session renewal',
+      async () => {
+        const old = heldRegeneration();
+        const pending = getToken(true);
+        await jest.advanceTimersByTimeAsync(0);
+        await removeAsyncStorage();
+        await signInAgain('NEW-SESSION');
+        await expect(getToken()).resolves.toBe('NEW-SESSION');
+        old.answer(accepted('OLD-RENEWED'));
+        await expect(pending).resolves.toBeNull();
+        expect(secretStore.data.get('token')).toBe('NEW-SESSION');
+      },
+    ],
+    [
+      'a renewal begun while the clean-up runs writes nothing',
+      async () => {
+        acceptRegeneration('DURING-CLEANUP');
+        const cleanup = removeAsyncStorage();
+        const renewed = getToken(true);
+        await cleanup;
+        await renewed;
+        await jest.advanceTimersByTimeAsync(0);
+        expect(secretStore.data.has('token')).toBe(false);
+        expect(keyValueStore.data.has('tokenExpiryTime')).toBe(false);
+      },
+    ],
+    [
+      'a renewal whose time write the clean-up overtakes writes no token after it',
+      async () => {
+        acceptRegeneration('HALF-WAY');
+        const setItem = keyValueStore.setItem.bind(keyValueStore);
+        let cleanup: Promise<unknown> | undefined;
+        jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
+          await setItem(key, value);
+          if (key === 'tokenExpiryTime') cleanup = removeAsyncStorage();
+        });
+        await getToken(true);
+        await cleanup;
+        await jest.advanceTimersByTimeAsync(0);
+        expect(secretStore.data.has('token')).toBe(false);
+        expect(keyValueStore.data.has('tokenExpiryTime')).toBe(false);
+      },
+    ],
+    [
+      'a failed token write puts the previous time back, so the next call renews again',
+      async () => {
+        jest.setSystemTime(T0 + TOKEN_MAX_AGE_MS + 1);
+        acceptRegeneration('NOT-STORED');
+        secretStore.failNext('setItem', 'token');
+        await expect(getToken()).resolves.toBeNull();
+        expect(keyValueStore.data.get('tokenExpiryTime')).toBe(String(T0));
+        expect(secretStore.data.get('token')).toBe('TOKEN-1');
+        acceptRegeneration('TOKEN-3');
+        await expect(getToken()).resolves.toBe('TOKEN-3');
+      },
+    ],
+    [
+      'a caller holding a fresh token keeps it when a forced renewal fails',
+      async () => {
+        jest.setSystemTime(T0 + 1);
+        const forced = heldRegeneration();
+        const pending = getToken(true);
+        await jest.advanceTimersByTimeAsync(0);
+        const ordinary = getToken();
+        await jest.advanceTimersByTimeAsync(0);
+        forced.answer(refused());
+        await expect(pending).resolves.toBeNull();
+        await expect(ordinary).resolves.toBe('TOKEN-1');
+      },
+    ],
+  ])('%s', async (_, scenario) => {
+    await scenario();
   });
 });
