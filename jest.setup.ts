@@ -51,7 +51,6 @@ jest.mock('@/core/platform/image-picker', () => require('@/core/platform/image-p
 jest.mock('@/core/platform/image-resizer', () => require('@/core/platform/image-resizer/fake'));
 jest.mock('@/core/platform/print', () => require('@/core/platform/print/fake'));
 jest.mock('@/core/platform/web-view', () => require('@/core/platform/web-view/fake'));
-jest.mock('@/core/platform/file-share', () => require('@/core/platform/file-share/fake'));
 
 beforeEach(() => {
   require('@/core/platform/storage/fake').resetFakeStores();
@@ -80,5 +79,4 @@ beforeEach(() => {
   require('@/core/platform/print/fake').print.reset();
   require('@/core/platform/web-view/fake').webView.reset();
   require('@/core/platform/carousel/fake').carousel.reset();
-  require('@/core/platform/file-share/fake').fileShare.reset();
 });

@@ -30,4 +30,3 @@ export type LeadsParamList = {
   QuotationDetails: { id?: string | number } | undefined;
   EnrollmentNumber: undefined;
 };
-
