@@ -12,7 +12,11 @@ import siblingHydrova from './sibling_hydrova.png';
 import siblingVdz from './sibling_vdz.png';
 import siblingWdx from './sibling_wdx.png';
 import siblingYatrelo from './sibling_yatrelo.png';
+import quizCompleted from './quiz-completed.jpg';
+import quizOpen from './quiz1.png';
 import splash from './splash.png';
+import teamsDisabled from './teams-disabled.png';
+import teams from './teams.png';
 
 /** The app's pictures, by what they show. */
 export const Images = {
@@ -29,6 +33,12 @@ export const Images = {
   defaultProfile,
   /** The drawer's Vidyalok entry. */
   certificate,
+  /** A meeting card's online-meeting link, offered and not offered. */
+  teams,
+  teamsDisabled,
+  /** A meeting card's quiz, open and passed. */
+  quizOpen,
+  quizCompleted,
   /** The lead screens' header button that opens the instructions. */
   questionAbout,
   close,

@@ -86,6 +86,10 @@ export interface BuildInfo {
   /** The online book's PDF on the maker's file host, offered by the header's share on `Book`. */
   readonly bookPdfUrl: string;
   readonly updatesUrl: string;
+  /** The national health ministry's site, opened from the health screen's link tile. */
+  readonly ministrySiteUrl: string;
+  /** The picture a slide shows when its row has none. */
+  readonly fixedBannerPictureUrl: string;
 }
 
 interface SettingsShape {
