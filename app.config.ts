@@ -90,7 +90,12 @@ const config: ExpoConfig = {
   ...(fs.existsSync(icon) ? { icon: './src/resources/icon.png' } : {}),
   userInterfaceStyle: 'light',
   android: { package: settings.build.androidPackage },
-  ios: { bundleIdentifier: settings.build.iosBundleId, supportsTablet: false },
+  ios: {
+    bundleIdentifier: settings.build.iosBundleId,
+    supportsTablet: false,
+    // Push messages that arrive in the background wake the app's background notification task.
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+  },
   web: { bundler: 'metro', output: 'single' },
   updates: settings.build.updatesUrl
     ? { url: settings.build.updatesUrl, checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 }
