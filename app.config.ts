@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 interface SettingsFile {
   appConstants: Record<string, string | number | boolean>;
@@ -81,6 +82,21 @@ const bundled: SettingsFile = {
 
 const icon = path.join(__dirname, 'src/resources/icon.png');
 
+// Apps a share can aim at: Android 11 and later hide other apps' packages unless the manifest
+// names them, and iOS answers whether an app is there only for schemes listed in the plist.
+const SHARE_TARGET_PACKAGES = ['com.whatsapp', 'com.facebook.katana', 'com.google.android.gm'];
+const SHARE_TARGET_SCHEMES = ['whatsapp', 'fb', 'fbapi', 'fbauth2', 'fbshareextension'];
+
+const withShareTargets: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      { package: SHARE_TARGET_PACKAGES.map((name) => ({ $: { 'android:name': name } })) },
+    ];
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: settings.build.appName,
   slug: 'ktb-member',
@@ -93,8 +109,11 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: settings.build.iosBundleId,
     supportsTablet: false,
-    // Push messages that arrive in the background wake the app's background notification task.
-    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    infoPlist: {
+      LSApplicationQueriesSchemes: SHARE_TARGET_SCHEMES,
+      // Push messages that arrive in the background wake the app's background notification task.
+      UIBackgroundModes: ['remote-notification'],
+    },
   },
   web: { bundler: 'metro', output: 'single' },
   updates: settings.build.updatesUrl
@@ -104,4 +123,4 @@ const config: ExpoConfig = {
   extra: { ktbSettings: bundled },
 };
 
-export default config;
+export default withShareTargets(config);

@@ -60,6 +60,59 @@ def certificate(paper, edge, seal):
     return make
 
 
+def question(colour, mark):
+    """A round badge with a question mark: an arc, a stem and a dot."""
+    def make(w, h):
+        r = min(w, h) / 2
+        def pixel(x, y):
+            px, py = x - w / 2 + 0.5, y - h / 2 + 0.5
+            if math.hypot(px, py) > r:
+                return (0, 0, 0, 0)
+            arc = math.hypot(px, py + r * 0.22)
+            if r * 0.2 <= arc <= r * 0.36 and (py < -r * 0.22 or px > 0):
+                return mark + (255,)
+            if abs(px) <= r * 0.08 and -r * 0.05 <= py <= r * 0.25:
+                return mark + (255,)
+            if math.hypot(px, py - r * 0.5) <= r * 0.1:
+                return mark + (255,)
+            return colour + (255,)
+        return pixel
+    return make
+
+
+def cross(colour, mark):
+    """A round button with a cross."""
+    def make(w, h):
+        r = min(w, h) / 2
+        def pixel(x, y):
+            px, py = x - w / 2 + 0.5, y - h / 2 + 0.5
+            if math.hypot(px, py) > r:
+                return (0, 0, 0, 0)
+            if max(abs(px), abs(py)) < r * 0.5 and min(abs(px - py), abs(px + py)) < r * 0.14:
+                return mark + (255,)
+            return colour + (255,)
+        return pixel
+    return make
+
+
+def steps(paper, accent, ink):
+    """A card of three numbered steps: a round marker and two lines of text each."""
+    def make(w, h):
+        def pixel(x, y):
+            if x < 4 or x >= w - 4 or y < 4 or y >= h - 4:
+                return accent + (255,)
+            row = int((y - 12) // ((h - 24) / 3))
+            top = 12 + row * (h - 24) / 3
+            if 0 <= row < 3:
+                if math.hypot(x - 30, y - top - 26) <= 14:
+                    return accent + (255,)
+                if 56 <= x < w - 16 and (16 <= y - top < 22 or 32 <= y - top < 38):
+                    return ink + (255,)
+            return paper + (255,)
+        return pixel
+    return make
+
+
 # Block letters, five wide and seven high, enough for the marks below.
 GLYPHS = {
     'A': ['.###.', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
@@ -177,6 +230,9 @@ pictures = {
     'default_profile.png': (96, 96, disc((189, 189, 189), (158, 158, 158))),
     'certificate.png': (44, 80, certificate((255, 248, 225), (27, 58, 106), (198, 40, 40))),
     'icon.png': (256, 256, app_icon),
+    'question_about.png': (64, 64, question((255, 255, 255), (232, 78, 9))),
+    'close.png': (60, 60, cross((255, 0, 0), (255, 255, 255))),
+    'instructions_ktb.png': (240, 320, steps((255, 255, 255), (232, 78, 9), (112, 112, 112))),
 }
 
 for name, (w, h, make) in pictures.items():

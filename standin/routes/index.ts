@@ -1,10 +1,19 @@
 // The back ends the stand-in plays, one line each: path prefix, name, route table.
 // The longest matching prefix wins. A back end whose table is still empty answers 404 for every request.
 import type { Route } from '../lib/http';
+import { contractorRoutes } from './contractor';
+import { contractorQuotationRoutes } from './contractorQuotations';
+import { contractorLeadRoutes } from './contractorLeads';
+import { clubRootRoutes, clubRoutes } from './club';
 import { engagementRoutes } from './engagement';
+import { fieldPortalRoutes } from './fieldPortal';
 import { fileRoutes } from './files';
+import * as home from './homeChecks';
+import { insuranceFormRoutes, insuranceTokenRoutes } from './insurance';
 import { loyaltyAuthRoutes } from './loyaltyAuth';
 import { loyaltyGatewayRoutes } from './loyaltyGateway';
+import { painterServiceRoutes } from './painterService';
+import { catalogueRoutes, redemptionRoutes } from './redemption';
 import { storeRoutes } from './store';
 
 export interface Backend {
@@ -19,14 +28,42 @@ export const backends: Backend[] = [
   { prefix: '/loyalty-files/', name: 'LoyaltyFiles', routes: fileRoutes },
   { prefix: '/store/', name: 'AppStoreLookup', routes: storeRoutes },
   { prefix: '/engagement-sdk/', name: 'EngagementSdk', routes: engagementRoutes },
-  { prefix: '/club/api/', name: 'ClubApi', routes: [] },
-  { prefix: '/club/', name: 'ClubApi root', routes: [] },
-  { prefix: '/contractor/apis/v.1.0/', name: 'ContractorApi', routes: [] },
+  { prefix: '/club/api/', name: 'ClubApi', routes: [...clubRoutes, ...insuranceTokenRoutes] },
+  { prefix: '/club/', name: 'ClubApi root', routes: [...clubRootRoutes, ...insuranceFormRoutes] },
+  {
+    prefix: '/contractor/apis/v.1.0/',
+    name: 'ContractorApi',
+    routes: [...contractorQuotationRoutes, ...contractorRoutes],
+  },
   { prefix: '/contractor/', name: 'ContractorApi root', routes: [] },
-  { prefix: '/field/', name: 'FieldPortalApi', routes: [] },
+  { prefix: '/field/', name: 'FieldPortalApi', routes: fieldPortalRoutes },
   { prefix: '/lmx/api/', name: 'LearningCourseApi', routes: [] },
-  { prefix: '/painter/api/get_serviceable_city/', name: 'PainterServiceApi', routes: [] },
-  { prefix: '/redemption/api/user/onboard/', name: 'RedemptionOnboardingApi', routes: [] },
+  { prefix: '/painter/api/get_serviceable_city/', name: 'PainterServiceApi', routes: painterServiceRoutes },
+  { prefix: '/redemption/api/user/onboard/', name: 'RedemptionOnboardingApi', routes: redemptionRoutes },
+  { prefix: '/rewards-catalogue/', name: 'Rewards catalogue pages', routes: catalogueRoutes },
   { prefix: '/engage/', name: 'EngagementApi', routes: [] },
   { prefix: '/code-validation/', name: 'CodeValidationApi', routes: [] },
+  {
+    prefix: '/contractor/apis/v.1.0/cashfree/',
+    name: 'KycVerificationApi home checks',
+    routes: home.kycRecordRoutes,
+  },
+  {
+    prefix: '/contractor/apis/v.1.0/get-kyc/',
+    name: 'ContractorApi KYC status',
+    routes: home.userKycStatusRoutes,
+  },
+  {
+    prefix: '/contractor/apis/v.1.0/dlt-consent/',
+    name: 'ContractorApi consent',
+    routes: home.consentRoutes,
+  },
+  {
+    prefix: '/contractor/apis/v.1.0/ktb-check-qvs-user/',
+    name: 'ContractorApi QVS check',
+    routes: home.qvsCheckRoutes,
+  },
+  { prefix: '/field/getKycDetails.php/', name: 'FieldPortalApi KYC details', routes: home.kycDetailsRoutes },
+  { prefix: '/play/', name: 'Play and win game page', routes: home.gamePageRoutes },
+  { prefix: '/contractor/apis/v.1.0/rangkar-lead/', name: 'ContractorLeads', routes: contractorLeadRoutes },
 ];

@@ -79,11 +79,17 @@ export interface BuildInfo {
   readonly codeValidationUrl: string;
   /** The `API-KEY` of the code check-in. */
   readonly codeCheckinApiKey: string;
+  /** The access code of the learning-course function, sent as its `code` query value. */
+  readonly learningFunctionCode: string;
   /** Where the PAN notice sends members with questions. */
   readonly customerServiceEmail: string;
   /** The online book's PDF on the maker's file host, offered by the header's share on `Book`. */
   readonly bookPdfUrl: string;
   readonly updatesUrl: string;
+  /** The national health ministry's site, opened from the health screen's link tile. */
+  readonly ministrySiteUrl: string;
+  /** The picture a slide shows when its row has none. */
+  readonly fixedBannerPictureUrl: string;
 }
 
 interface SettingsShape {

@@ -174,7 +174,7 @@ export const EnglishTranslations = {
   vidyalok: 'Vidyalok',
   tavelin_design_idea: 'Tavelin Design Idea',
   attendence_accept:
-    'Dear Partner, thanks for being a part of Norvane. To continue receiving important updates, offers and event invitations on SMS, call & WhatsApp, please give your consent by clicking “I Accept”.',
+    'Dear Partner thanks for being a part of Norvane. To continue receiving important updates offers and event invitations on SMS call & whatsapp please submit your consent by clicking “I Accept”',
   enter_kyc_document_name:
     'Please enter the correct KYC document name image and number to continue the benefits of banking and gifts redemption on your  account. Your information is completely safe and confidential.If wrong data is entered then your KYC will be rejected and redemption will be blocked',
   note: 'Note',

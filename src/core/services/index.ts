@@ -1,8 +1,24 @@
+import { contractorApi } from './contractorApi';
+import { digitalCardApi } from './digitalCardApi';
+import { clubApi } from './clubApi';
 import { engagementApi } from './engagementApi';
+import { fieldPortalApi } from './fieldPortalApi';
+import { kycVerificationApi } from './kycVerificationApi';
+import { learningApi } from './learningApi';
 import { loyaltyApi } from './loyaltyApi';
+import { painterServiceApi } from './painterServiceApi';
+import { redemptionApi } from './redemptionApi';
 
+export * from './contractorTypes';
+export * from './clubTypes';
 export * from './conventions';
+export type * from './digitalCardApi';
+export type * from './fieldPortalApi';
+export type * from './kycVerificationApi';
+export type * from './learningApi';
 export * from './loyaltyTypes';
+export type * from './painterServiceApi';
+export type * from './redemptionApi';
 export { statementWindow } from './loyaltyApi';
 export * from './request';
 export * from './types';
@@ -26,7 +42,18 @@ type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) exten
   : never;
 
 /** The app's one service client: every back-end operation by name. A new back end adds its file here. */
-export const LoginServices = joinBackEnds(loyaltyApi, engagementApi);
+export const LoginServices = joinBackEnds(
+  loyaltyApi,
+  engagementApi,
+  clubApi,
+  contractorApi,
+  digitalCardApi,
+  kycVerificationApi,
+  fieldPortalApi,
+  learningApi,
+  painterServiceApi,
+  redemptionApi,
+);
 
 export type LoginServicesRecord = typeof LoginServices;
 

@@ -10,6 +10,7 @@ import {
 } from '@/core/platform/http';
 import { getMobile } from '@/core/session/store';
 
+import { settle, type Convention, type ConventionResult } from './conventions';
 import { ServiceFailure, type ServiceReply } from './types';
 
 /** No request waits longer than this for its reply; then it settles as if none came. */
@@ -43,6 +44,39 @@ export function buildAddress(base: string, path: string, query: readonly QueryPa
   return parts.length ? `${base}${path}?${parts.join('&')}` : `${base}${path}`;
 }
 
+/**
+ * The origin of a plain web address: lower-case scheme and host, and the port unless it is the
+ * scheme's default. Null for anything else, including addresses with a user part ("a@b") or with
+ * blanks, control characters or back-slashes, which browsers and HTTP clients read differently.
+ */
+export function originOf(address: unknown): string | null {
+  if (typeof address !== 'string' || /[\\\u0000-\u0020\u007f-\u009f]/.test(address)) return null;
+  const match = /^(https?):\/\/([^/?#]*)(?:[/?#]|$)/i.exec(address);
+  if (!match || match[2].includes('@')) return null;
+  const scheme = match[1].toLowerCase();
+  const hostPort = /^([^:]+|\[[0-9a-f:.]+\])(?::(\d{0,5}))?$/i.exec(match[2]);
+  if (!hostPort) return null;
+  const host = hostPort[1].toLowerCase();
+  const port = hostPort[2] ? String(Number(hostPort[2])) : '';
+  const defaultPort = scheme === 'https' ? '443' : '80';
+  return port && port !== defaultPort ? `${scheme}://${host}:${port}` : `${scheme}://${host}`;
+}
+
+/**
+ * A next-page address handed out by a server, when it may be followed: only on the origin of the
+ * base address that served the first page, since the request carries that back end's credentials.
+ * Null when it points anywhere else, so the list ends there.
+ */
+export function nextPageAddress(base: string, next: unknown): string | null {
+  const origin = originOf(next);
+  return origin !== null && origin === originOf(base) ? (next as string) : null;
+}
+
+/** The address with one more query parameter, whether or not it already has a query. */
+export function withQueryParameter(address: string, name: string, value: unknown): string {
+  return `${address}${address.includes('?') ? '&' : '?'}${name}=${queryValue(value)}`;
+}
+
 // ---- Header sets ----------------------------------------------------------------------------
 
 export const JSON_CONTENT_TYPE: Readonly<Record<string, string>> = Object.freeze({
@@ -71,12 +105,20 @@ export function ApplicationTokenHeaders(): Record<string, string> {
 
 // ---- Body forms -----------------------------------------------------------------------------
 
+/** A file the member picked: its local `uri`, and its name and type as the picker reported them. */
+export interface PickedFile {
+  uri: string;
+  fileName?: string | null;
+  name?: string | null;
+  type?: string | null;
+}
+
 /** A multipart part: text, or a picked file (name from `fileName`, else `name`; type; local `uri`). */
 export type FormEntry =
   | readonly [name: string, value: unknown]
   | {
       name: string;
-      file: { uri: string; fileName?: string | null; name?: string | null; type?: string | null };
+      file: PickedFile;
       fileName?: string;
     };
 
@@ -150,6 +192,14 @@ async function withTimeout<T>(start: (signal: AbortSignal) => Promise<T>, failed
 /** Sends one request. Resolves with any reply, whatever its status; rejects only when none came. */
 export function send(request: ServiceRequest): Promise<ServiceReply> {
   return withTimeout(async (signal) => toReply(await http.send({ ...request, signal })), 'Network Error');
+}
+
+/** Sends one request and settles it by the operation's result convention. */
+export function sendAs<T, C extends Convention>(
+  convention: C,
+  request: ServiceRequest,
+): Promise<ConventionResult<T>[C]> {
+  return settle<T, C>(convention, send(request));
 }
 
 /** Downloads into a local file. Rejects when the transfer fails or takes too long. */

@@ -2,3 +2,5 @@ export { BusyOverlay, type BusyOverlayProps } from './BusyOverlay';
 export { Loader, type LoaderProps } from './Loader';
 export { showOneButtonAlert } from './showOneButtonAlert';
 export { TwoButtonPopup, type TwoButtonPopupProps } from './TwoButtonPopup';
+export { DropdownDialog, type DropdownDialogProps, type DropdownOption } from './DropdownDialog';
+export { FullWindowViewer, isPdfAddress, type FullWindowViewerProps } from './FullWindowViewer';

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertAdapter, AlertButton, AlertOptions } from './types';
 
 export type { AlertAdapter, AlertButton, AlertOptions } from './types';
 
 // React Native's Alert does nothing in a browser, so the web draws its dialogs itself: a queue of
-// pending dialogs that the AlertHost (mounted once at the root) shows one at a time.
+// pending dialogs that the AlertHost (mounted once at the root) shows one at a time. Each dialog
+// is a modal of its own, opened after any modal of the screen, so it lies on top of that one.
 
 interface Pending {
   id: number;
@@ -70,38 +71,46 @@ export function AlertHost() {
         </View>
       )}
       {current && (
-        <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessible={false}
-            onPress={() => (current.options?.cancelable ?? true) && close(current.id)}
-          />
-          <View style={styles.dialog} role="alertdialog" aria-modal testID="alert-dialog">
-            {!!current.title && (
-              <Text style={styles.title} testID="alert-title">
-                {current.title}
-              </Text>
-            )}
-            {!!current.message && (
-              <Text style={styles.message} testID="alert-message">
-                {current.message}
-              </Text>
-            )}
-            <View style={styles.buttons}>
-              {current.buttons.map((b, i) => (
-                <Pressable
-                  key={`${b.text}-${i}`}
-                  role="button"
-                  testID={`alert-button-${b.text}`}
-                  onPress={() => close(current.id, b)}
-                  style={styles.button}
-                >
-                  <Text style={styles.buttonText}>{b.text}</Text>
-                </Pressable>
-              ))}
+        <Modal
+          key={current.id}
+          visible
+          transparent
+          animationType="none"
+          onRequestClose={() => (current.options?.cancelable ?? true) && close(current.id)}
+        >
+          <View style={styles.backdrop}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessible={false}
+              onPress={() => (current.options?.cancelable ?? true) && close(current.id)}
+            />
+            <View style={styles.dialog} role="alertdialog" aria-modal testID="alert-dialog">
+              {!!current.title && (
+                <Text style={styles.title} testID="alert-title">
+                  {current.title}
+                </Text>
+              )}
+              {!!current.message && (
+                <Text style={styles.message} testID="alert-message">
+                  {current.message}
+                </Text>
+              )}
+              <View style={styles.buttons}>
+                {current.buttons.map((b, i) => (
+                  <Pressable
+                    key={`${b.text}-${i}`}
+                    role="button"
+                    testID={`alert-button-${b.text}`}
+                    onPress={() => close(current.id, b)}
+                    style={styles.button}
+                  >
+                    <Text style={styles.buttonText}>{b.text}</Text>
+                  </Pressable>
+                ))}
+              </View>
             </View>
           </View>
-        </View>
+        </Modal>
       )}
     </>
   );

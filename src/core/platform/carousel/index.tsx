@@ -1,0 +1,2 @@
+// react-native-reanimated-carousel on the native UI thread (Reanimated worklets).
+export { BannerCarousel, type BannerCarouselHandle, type BannerCarouselProps } from './ReanimatedCarousel';

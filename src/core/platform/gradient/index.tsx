@@ -1,0 +1,2 @@
+// expo-linear-gradient draws the gradient natively.
+export { Gradient, type GradientProps } from './LinearGradientView';

@@ -1,0 +1,321 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { BannerCarousel, type BannerCarouselHandle } from '@/core/platform/carousel';
+import { Gradient } from '@/core/platform/gradient';
+import { liveness } from '@/home/slides/slideTap';
+import type { CachedCustomer } from '@/core/session';
+import { Themes } from '@/core/theme/Themes';
+import { BusyOverlay, TwoButtonPopup } from '@/core/widgets';
+
+import {
+  acceptConsent,
+  askConsentLater,
+  runOpeningSequence,
+  type HomeCheckSink,
+} from './checks/openingSequence';
+import { DESIGN, VIDEOS, type BannerRecord, type TileRecord } from './content/StaticContentTables';
+import { PanEntryPopup } from './pan/PanEntryPopup';
+import { CarouselSlideItem, type CarouselSlideItemProps, type SlideRow } from './slides/CarouselSlideItem';
+import { carouselSlideSizes } from './slides/CarouselSlideStyles';
+import { homeUtilityTiles } from './slides/homeTiles';
+import { NoticeTicker } from './ticker/NoticeTicker';
+import { TICKER_PASS_MS, tickerWidth } from './ticker/tickerOffset';
+
+/** The second ticker's notice; ours, not from the translation tables. */
+export const PAN_NOTICE = {
+  English:
+    'Attention KTB users, please note that Norvane will never request your PAN number for KYC purposes over the phone. Please DO NOT share your PAN number to unknown person.',
+  Hindi:
+    'KTB उपयोगकर्ता ध्यान दें, Norvane कभी भी KYC के लिए फ़ोन पर आपका PAN नंबर नहीं माँगेगा। कृपया अपना PAN नंबर किसी अनजान व्यक्ति को न बताएँ।',
+};
+
+const AUTOPLAY_DELAY_MS = 500;
+const AUTOPLAY_INTERVAL_MS = 3000;
+
+type Nav = CarouselSlideItemProps['navigation'];
+
+function SlideRowList({
+  rows,
+  testID,
+  flags,
+  navigation,
+  itemWidth,
+}: {
+  rows: readonly TileRecord[];
+  testID: string;
+  flags: Partial<CarouselSlideItemProps>;
+  navigation: Nav;
+  itemWidth: number;
+}) {
+  return (
+    <FlatList
+      horizontal
+      // Fixed rows of a dozen tiles: all of them are drawn at once.
+      initialNumToRender={rows.length}
+      data={rows as SlideRow[]}
+      keyExtractor={(_, i) => String(i)}
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={itemWidth}
+      decelerationRate="fast"
+      testID={testID}
+      renderItem={({ item, index }) => (
+        <CarouselSlideItem
+          {...flags}
+          data={item}
+          navigation={navigation}
+          even={(index + 1) % 2 === 0}
+          testID={`${testID}-${item.component && flags.utility ? item.component : index}`}
+        />
+      )}
+    />
+  );
+}
+
+/** The member's hub: daily checks when created, then banners, notices and every feature's tile. */
+export function HomePage() {
+  const navigation = useNavigation() as unknown as Nav;
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const focused = useIsFocused();
+  const sizes = useMemo(() => carouselSlideSizes(width), [width]);
+
+  const [userInfo, setUserInfo] = useState<Partial<CachedCustomer>>({});
+  const [selectedLanguage, setSelectedLanguage] = useState('English');
+  const [loading, setLoading] = useState(true);
+  const [bannerList, setBannerList] = useState<BannerRecord[]>([]);
+  const [kyc, setKyc] = useState<unknown>(undefined);
+  const [isShowQVSForm, setShowQVSForm] = useState(false);
+  const [showmodal, setShowmodal] = useState(false);
+  const [editablePANForm, setEditablePANForm] = useState(true);
+  const [, setBankKycDetails] = useState<Record<string, unknown>>({});
+  const [modalVisible, setModalVisible] = useState(false);
+  const [slider1ActiveSlide, setActiveSlide] = useState(0);
+  const [autoplayReady, setAutoplayReady] = useState(false);
+  const carousel = useRef<BannerCarouselHandle>(null);
+  const mounted = useRef(true);
+  const accepting = useRef(false);
+
+  const sink = useRef<HomeCheckSink | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    const checks: HomeCheckSink = {
+      isLive: liveness(() => mounted.current),
+      setUserInfo,
+      setSelectedLanguage,
+      setLoading,
+      setBannerList,
+      setKyc,
+      setShowQVSForm,
+      setShowPanPopup: setShowmodal,
+      setEditablePANForm,
+      setBankKycDetails,
+      setConsentPopup: setModalVisible,
+      openKyc: () => navigation.navigate('Kyc'),
+    };
+    sink.current = checks;
+    // Once per creation of the screen: a return to it runs nothing.
+    void runOpeningSequence(checks).finally(() => {
+      // Whatever failed, the busy overlay ends.
+      if (mounted.current) setLoading(false);
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (loading) return undefined;
+    const timer = setTimeout(() => setAutoplayReady(true), AUTOPLAY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loading]);
+
+  const onAccept = async () => {
+    // A second tap while the save runs would save twice and alert twice.
+    if (accepting.current || !sink.current) return;
+    accepting.current = true;
+    try {
+      await acceptConsent(sink.current);
+    } finally {
+      accepting.current = false;
+    }
+  };
+
+  const onLater = () => {
+    if (sink.current) void askConsentLater(sink.current);
+  };
+
+  const tickerW = tickerWidth(selectedLanguage);
+  const tiles = homeUtilityTiles(kyc);
+
+  return (
+    <View style={styles.root} testID="screen-HomePage">
+      <StatusBar backgroundColor={Themes.colors.persimmon} barStyle="light-content" />
+      <ScrollView showsVerticalScrollIndicator={false}>
+        {!loading ? (
+          <Gradient
+            colors={[Themes.colors.persimmon, Themes.colors.persimmon, Themes.colors.whiteSmoke]}
+            start={{ x: 1, y: 0 }}
+            end={{ x: 0, y: 1 }}
+            testID="home-banners"
+          >
+            <BannerCarousel
+              ref={carousel}
+              data={bannerList}
+              width={sizes.sliderWidth}
+              height={sizes.standard.height}
+              loop
+              autoplay={autoplayReady && focused}
+              autoplayInterval={AUTOPLAY_INTERVAL_MS}
+              adjacentScale={0.94}
+              onSnapToItem={setActiveSlide}
+              renderItem={(item, index) => (
+                <CarouselSlideItem
+                  data={item as SlideRow}
+                  navigation={navigation}
+                  parallax
+                  isBanner
+                  even={(index + 1) % 2 === 0}
+                  testID={`home-banner-${index}`}
+                />
+              )}
+            />
+            <View style={styles.dots} testID="home-dots">
+              {bannerList.map((_, i) => (
+                <Pressable
+                  key={i}
+                  accessibilityRole="button"
+                  testID={`home-dot-${i}`}
+                  onPress={() => carousel.current?.scrollTo(i)}
+                  style={[styles.dot, i === slider1ActiveSlide ? styles.activeDot : styles.inactiveDot]}
+                />
+              ))}
+            </View>
+          </Gradient>
+        ) : null}
+
+        <NoticeTicker
+          text={t('Home_ticker_text')}
+          width={tickerW}
+          duration={TICKER_PASS_MS}
+          running={focused}
+          testID="home-ticker-note"
+        />
+        <NoticeTicker
+          text={selectedLanguage === 'English' ? PAN_NOTICE.English : PAN_NOTICE.Hindi}
+          width={tickerW}
+          duration={TICKER_PASS_MS}
+          showBadge
+          running={focused}
+          testID="home-ticker-pan"
+        />
+
+        <Text style={styles.title}>{t('utilities')}</Text>
+        <SlideRowList
+          rows={tiles}
+          testID="home-tile"
+          flags={{ utility: true }}
+          navigation={navigation}
+          itemWidth={sizes.itemWidth2}
+        />
+
+        {isShowQVSForm ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="home-qvs-card"
+            style={styles.qvsCard}
+            onPress={() => navigation.navigate('EnrollmentNumber')}
+          >
+            <MaterialIcons name="how-to-reg" size={30} color={Themes.colors.darkOrange} />
+            <Text style={styles.qvsText}>{t('Tavelin Zenithra Enrolment Form')}</Text>
+            <MaterialIcons name="chevron-right" size={26} color={Themes.colors.black} />
+          </Pressable>
+        ) : null}
+
+        <Pressable
+          accessibilityRole="button"
+          testID="home-video-title"
+          onPress={() => navigation.navigate('VideoGallery')}
+        >
+          <Text style={styles.title}>{` ${t('video_gallery')}`}</Text>
+        </Pressable>
+        <SlideRowList
+          rows={VIDEOS}
+          testID="home-video"
+          flags={{ video: true, smallCarousel: true }}
+          navigation={navigation}
+          itemWidth={sizes.itemWidth2}
+        />
+
+        <Text style={styles.title}>{` ${t('designs')}`}</Text>
+        <SlideRowList
+          rows={DESIGN}
+          testID="home-design"
+          flags={{ design: true, smallCarousel: true }}
+          navigation={navigation}
+          itemWidth={sizes.itemWidth2}
+        />
+      </ScrollView>
+
+      <TwoButtonPopup
+        modalVisible={modalVisible}
+        setModalVisible={setModalVisible}
+        alertTitle="Consents"
+        contentText={t('attendence_accept')}
+        button1Text={t('i_accept')}
+        button2Text={t('ask_me_later')}
+        button1Click={() => void onAccept()}
+        button2Click={onLater}
+      />
+      <PanEntryPopup
+        visible={showmodal}
+        onClose={() => setShowmodal((v) => !v)}
+        editablePANForm={editablePANForm}
+        setEditablePANForm={() => setEditablePANForm(false)}
+        userInfo={userInfo}
+      />
+      <BusyOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Themes.colors.whiteSmoke },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8, flexWrap: 'wrap' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+  activeDot: { backgroundColor: Themes.colors.white },
+  inactiveDot: { backgroundColor: Themes.colors.black, opacity: 0.4, transform: [{ scale: 0.6 }] },
+  title: {
+    color: Themes.colors.darkGray,
+    fontWeight: 'bold',
+    fontSize: 15,
+    paddingHorizontal: 10,
+    marginTop: 10,
+    marginBottom: 6,
+  },
+  qvsCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Themes.colors.white,
+    borderRadius: 10,
+    marginHorizontal: 10,
+    marginTop: 12,
+    padding: 12,
+    gap: 10,
+  },
+  qvsText: { flex: 1, color: Themes.colors.black, fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,259 @@
+import { i18n } from '@/core/i18n/LocalisationSetup';
+import { alerts } from '@/core/platform/alert';
+import { isServiceFailure, isRecord, isSuccessStatus, LoginServices } from '@/core/services';
+import {
+  addExpiryDateTime,
+  checkLocalStorageTime,
+  getStored,
+  getStoredText,
+  removeStored,
+  setStored,
+  setStoredText,
+  type CachedCustomer,
+} from '@/core/session';
+import { bannersFor, type BannerRecord } from '@/home/content/StaticContentTables';
+import { kycDetailsStatus } from '@/home/slides/kycGates';
+import { isKycDoneOrUnderWay } from '@/home/slides/homeTiles';
+
+import { dayText, isDue, isTodayOrLater, nextConsentDay, sixMonthsAfter } from './dates';
+
+export const KYC_REMINDER = {
+  title: 'KYC',
+  message: 'Please fill your KYC details through Self KYC.',
+  button: 'OK',
+};
+
+const DAY_MS = 86_400_000;
+
+/** Where the checks put what they find. Every UI effect asks `isLive` first. */
+export interface HomeCheckSink {
+  isLive(): boolean;
+  setUserInfo(record: Partial<CachedCustomer>): void;
+  setSelectedLanguage(name: string): void;
+  setLoading(loading: boolean): void;
+  setBannerList(rows: BannerRecord[]): void;
+  setKyc(status: unknown): void;
+  setShowQVSForm(show: boolean): void;
+  setShowPanPopup(show: boolean): void;
+  setEditablePANForm(editable: boolean): void;
+  setBankKycDetails(record: Record<string, unknown>): void;
+  setConsentPopup(show: boolean): void;
+  openKyc(): void;
+}
+
+type Member = Partial<CachedCustomer>;
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const isOk = (status: unknown) => status === 200 || status === '200';
+
+/** Runs a step; a failure inside it (a store error, a broken record) stops no other step. */
+async function guarded<T>(step: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    console.error('home check failed:', error instanceof Error ? error.message : 'unknown error');
+    return fallback;
+  }
+}
+
+async function readMember(): Promise<Member> {
+  const cached = await guarded(() => getStored('customerInfo'), null);
+  return isRecord(cached) ? (cached as Member) : {};
+}
+
+/** A stored once-a-day marker that is still fresh (a time at most 24 hours old). */
+function isFreshMarker(stored: string | null, now = Date.now()): boolean {
+  if (stored === null) return false;
+  const at = Number(stored);
+  return Number.isFinite(at) && now - at <= DAY_MS;
+}
+
+const touch = (key: 'setupTimeForConsents' | 'setupTimeForKYC') =>
+  void checkLocalStorageTime(Date.now(), key).catch(() => undefined);
+const expire = (key: 'setupTimeForConsents' | 'setupTimeForKYC') =>
+  void checkLocalStorageTime(undefined, key).catch(() => undefined);
+
+// ---- PAN check -----------------------------------------------------------------------------
+
+async function getBankDetails(sink: HomeCheckSink, member: Member, due: Date): Promise<void> {
+  sink.setLoading(true);
+  const reply = await LoginServices.getBackDetailsApi(text(member.external_id)).catch((e: unknown) => e);
+  if (!sink.isLive()) return;
+  sink.setLoading(false);
+  try {
+    if (isServiceFailure(reply) || !isRecord(reply) || !isOk(reply.status)) return;
+    const record = isRecord(reply.data) ? reply.data : {};
+    const pan = record.pan_card_number_c;
+    const hasPan = pan !== undefined && pan !== null && pan !== '';
+    if (hasPan) sink.setEditablePANForm(false);
+    sink.setBankKycDetails(record);
+    if (Object.keys(record).length > 0 && !hasPan) {
+      sink.setShowPanPopup(true);
+      await setStored('expiredDate', due.toISOString());
+    }
+  } catch {
+    sink.setLoading(false);
+    sink.setBankKycDetails({});
+  }
+}
+
+/** The daily PAN check; waits only for its own storage write, not for the request it starts. */
+export async function _showVerificationPopup(sink: HomeCheckSink, member: Member): Promise<void> {
+  const due = addExpiryDateTime(1);
+  const stored = await guarded(() => getStored('expiredDate'), null);
+  if (!isDue(stored)) return;
+  void getBankDetails(sink, member, due).catch(() => sink.isLive() && sink.setLoading(false));
+  await setStored('expiredDate', due.toISOString());
+}
+
+// ---- Premier-tier eligibility --------------------------------------------------------------
+
+async function getQVSDetails(sink: HomeCheckSink): Promise<void> {
+  const member = await readMember();
+  const reply = await LoginServices.checkqvsuserenrollmentallowed(text(member.external_id)).catch(
+    (e: unknown) => e,
+  );
+  const allowed =
+    isRecord(reply) && !isServiceFailure(reply) && isOk(reply.status) && isRecord(reply.data)
+      ? reply.data.is_user_allowed === true
+      : false;
+  if (sink.isLive()) sink.setShowQVSForm(allowed);
+  await setStoredText('isQVSUser', allowed ? 'true' : 'false');
+}
+
+export async function checkQVSuser(sink: HomeCheckSink): Promise<void> {
+  const due = addExpiryDateTime(1);
+  const stored = await guarded(() => getStored('expiredDateQVS'), null);
+  if (isDue(stored)) {
+    void guarded(() => getQVSDetails(sink), undefined);
+    await setStored('expiredDateQVS', due.toISOString());
+  } else {
+    const cached = await getStoredText('isQVSUser');
+    if (sink.isLive()) sink.setShowQVSForm(cached === 'true');
+  }
+}
+
+// ---- KYC reminder --------------------------------------------------------------------------
+
+function hasBody(reply: unknown): boolean {
+  if (!isRecord(reply) || isServiceFailure(reply)) return false;
+  const body = reply.data;
+  return body !== undefined && body !== null && body !== '';
+}
+
+export async function kycCheck(sink: HomeCheckSink): Promise<void> {
+  const marker = await guarded(() => getStoredText('setupTimeForKYC'), null);
+  if (marker !== null) {
+    expire('setupTimeForKYC');
+    return;
+  }
+  try {
+    touch('setupTimeForKYC');
+    if ((await getStoredText('KYC')) !== 'true') return;
+    const member = await readMember();
+    const reply = await LoginServices.getKYCDetails(member.external_id, member.mobile).catch(
+      (e: unknown) => e,
+    );
+    if (!sink.isLive()) return;
+    const status = kycDetailsStatus(reply);
+    sink.setKyc(status);
+    if (hasBody(reply) && !isKycDoneOrUnderWay(status)) {
+      alerts.show(
+        KYC_REMINDER.title,
+        KYC_REMINDER.message,
+        [{ text: KYC_REMINDER.button, onPress: () => sink.isLive() && sink.openKyc() }],
+        { cancelable: false },
+      );
+    }
+  } catch (error) {
+    console.error('KYC reminder failed:', error instanceof Error ? error.message : 'unknown error');
+  } finally {
+    await removeStored('KYC').catch(() => undefined);
+  }
+}
+
+// ---- Consent -------------------------------------------------------------------------------
+
+function consentMissing(record: Record<string, unknown>): boolean {
+  if (!('consent_c' in record)) return false;
+  const given = record.consent_c;
+  return given === null || given === '0' || given === 0 || given === '';
+}
+
+export async function showConsentPopup(sink: HomeCheckSink): Promise<void> {
+  const marker = await guarded(() => getStoredText('setupTimeForConsents'), null);
+  const consentsDate = await guarded(() => getStoredText('consentsDate'), null);
+  if (isFreshMarker(marker)) {
+    await kycCheck(sink);
+    return;
+  }
+  if (!isTodayOrLater(consentsDate)) {
+    touch('setupTimeForConsents');
+    const member = await readMember();
+    const reply = await LoginServices.getConsentInfo(text(member.mobile)).catch((e: unknown) => e);
+    if (!sink.isLive()) return;
+    if (isRecord(reply) && !isServiceFailure(reply) && reply.status === 200 && isRecord(reply.data)) {
+      const record = reply.data.data;
+      if (isRecord(record)) {
+        if (consentMissing(record)) {
+          sink.setConsentPopup(true);
+          return;
+        }
+        const next = nextConsentDay(record.consent_history_c);
+        if (next) await guarded(() => setStoredText('consentsDate', next), undefined);
+      }
+    }
+  }
+  await kycCheck(sink);
+  expire('setupTimeForConsents');
+}
+
+/** "I Accept": saves the consent, then the reminder, then closes and stores the next ask day. */
+export async function acceptConsent(sink: HomeCheckSink): Promise<boolean> {
+  const member = await readMember();
+  const reply = await LoginServices.saveConsentInfo(text(member.mobile)).catch((e: unknown) => e);
+  if (!sink.isLive()) return false;
+  const saved =
+    isRecord(reply) &&
+    !isServiceFailure(reply) &&
+    typeof reply.status === 'number' &&
+    isSuccessStatus(reply.status);
+  if (!saved) return false;
+  await kycCheck(sink);
+  if (sink.isLive()) sink.setConsentPopup(false);
+  await guarded(() => setStoredText('consentsDate', dayText(sixMonthsAfter(new Date()))), undefined);
+  return true;
+}
+
+/** "Ask Me Later": closes, then the reminder; nothing is stored. */
+export async function askConsentLater(sink: HomeCheckSink): Promise<void> {
+  sink.setConsentPopup(false);
+  await kycCheck(sink);
+}
+
+// ---- The sequence --------------------------------------------------------------------------
+
+/** What the home page does once when it is created, in order. */
+export async function runOpeningSequence(sink: HomeCheckSink): Promise<void> {
+  const member = await readMember();
+  if (!sink.isLive()) return;
+  sink.setUserInfo(member);
+
+  await guarded(async () => {
+    const language = await getStored('selectedLanguage');
+    if (typeof language === 'string' && language) {
+      if (sink.isLive()) sink.setSelectedLanguage(language);
+      if (language === 'Hindi') await i18n.changeLanguage('hn');
+    }
+  }, undefined);
+
+  await guarded(() => _showVerificationPopup(sink, member), undefined);
+  void guarded(() => checkQVSuser(sink), undefined);
+
+  const leadAccess = await guarded(() => getStoredText('Lead_Access'), null);
+  if (!sink.isLive()) return;
+  sink.setBannerList(bannersFor(leadAccess));
+  sink.setLoading(false);
+
+  await guarded(() => showConsentPopup(sink), undefined);
+}

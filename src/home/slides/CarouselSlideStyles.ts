@@ -1,0 +1,45 @@
+import { StyleSheet } from 'react-native';
+
+import { Themes } from '@/core/theme/Themes';
+
+/** The slide sizes for a window `w` units wide; p(x) is x % of it rounded to a whole number. */
+export function carouselSlideSizes(w: number) {
+  const p = (x: number) => Math.round((x * w) / 100);
+  const itemWidth3 = p(93) + 2.1 * p(3);
+  const itemWidth2 = p(30) + 2 * p(1);
+  return {
+    sliderWidth: w,
+    itemWidth: p(93) + 2.1 * p(2),
+    itemWidth2,
+    itemWidth3,
+    standard: { width: itemWidth3, height: p(50), paddingHorizontal: p(3) },
+    poster: { width: itemWidth3, height: p(130), paddingHorizontal: p(2) },
+    small: { width: itemWidth2, height: p(27), paddingHorizontal: p(2), paddingBottom: 1 },
+    utilityCircle: { width: p(28), height: p(28), borderRadius: p(28) / 2 },
+    smallPicture: { width: p(30), height: p(27) },
+  };
+}
+
+export type CarouselSlideSizes = ReturnType<typeof carouselSlideSizes>;
+
+/** The slide style sheet for a window width. */
+export function CarouselSlideStyles(w: number) {
+  const s = carouselSlideSizes(w);
+  return StyleSheet.create({
+    standardContainer: { ...s.standard },
+    posterContainer: { ...s.poster },
+    smallContainer: { ...s.small },
+    utilityContainer: { ...s.small },
+    utilityCircle: {
+      ...s.utilityCircle,
+      backgroundColor: Themes.colors.red,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    utilityTitle: { color: Themes.colors.white, fontSize: 10, textAlign: 'center', marginTop: 2 },
+    smallPicture: { ...s.smallPicture, borderRadius: 8 },
+    fill: { width: '100%', height: '100%' },
+    playMark: { position: 'absolute', width: 34, height: 34, alignSelf: 'center', top: '35%' },
+  });
+}

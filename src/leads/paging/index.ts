@@ -1,0 +1,3 @@
+export * from './pagedResults';
+export * from './PagedListController';
+export { usePagedList } from './usePagedList';
