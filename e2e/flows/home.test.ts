@@ -231,7 +231,11 @@ describe('home page', () => {
 
     await visible(page, 'home-tile-PlayandWin').click();
     await onScreen(page, 'PlayandWin').waitFor();
-    const itemUri = new URL(page.url()).searchParams.get('itemUri');
+    // The game's address is handed over in memory, never through the page address.
+    assert.equal(new URL(page.url()).searchParams.get('itemUri'), null);
+    const { itemUri } = JSON.parse(await visible(page, 'placeholder-params').innerText()) as {
+      itemUri?: string;
+    };
     assert.match(itemUri ?? '', /\/play\/\?membership_no=KTB100245&app_name=TAVELIN&name=Ramesh%20Kumar$/);
     await context.close();
   });
