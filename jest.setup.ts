@@ -52,7 +52,6 @@ jest.mock('@/core/platform/image-resizer', () => require('@/core/platform/image-
 jest.mock('@/core/platform/print', () => require('@/core/platform/print/fake'));
 jest.mock('@/core/platform/pdf-thumbnail', () => require('@/core/platform/pdf-thumbnail/fake'));
 jest.mock('@/core/platform/web-view', () => require('@/core/platform/web-view/fake'));
-jest.mock('@/core/platform/file-share', () => require('@/core/platform/file-share/fake'));
 
 beforeEach(() => {
   require('@/core/platform/storage/fake').resetFakeStores();
@@ -82,5 +81,4 @@ beforeEach(() => {
   require('@/core/platform/pdf-thumbnail/fake').pdfThumbnailer.reset();
   require('@/core/platform/web-view/fake').webView.reset();
   require('@/core/platform/carousel/fake').carousel.reset();
-  require('@/core/platform/file-share/fake').fileShare.reset();
 });
