@@ -51,10 +51,7 @@ export async function openWithCamera(barcode?: string): Promise<{ page: Page; cl
   };
 }
 
-/** Opens a route of the app by its web path, as the browser's history would. */
+/** Opens a route of the app by its web path: a signed-in app resumes there after its start-up checks. */
 export async function openPath(page: Page, webPath: string) {
-  await page.evaluate((p) => {
-    window.history.pushState({}, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, webPath);
+  await page.goto(new URL(webPath, page.url()).toString());
 }
