@@ -109,7 +109,11 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: settings.build.iosBundleId,
     supportsTablet: false,
-    infoPlist: { LSApplicationQueriesSchemes: SHARE_TARGET_SCHEMES },
+    infoPlist: {
+      LSApplicationQueriesSchemes: SHARE_TARGET_SCHEMES,
+      // Push messages that arrive in the background wake the app's background notification task.
+      UIBackgroundModes: ['remote-notification'],
+    },
   },
   web: { bundler: 'metro', output: 'single' },
   updates: settings.build.updatesUrl

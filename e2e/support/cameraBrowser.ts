@@ -51,7 +51,10 @@ export async function openWithCamera(barcode?: string): Promise<{ page: Page; cl
   };
 }
 
-/** Opens a route of the app by its web path: a signed-in app resumes there after its start-up checks. */
+/**
+ * Opens a route of the app by its web address, as a bookmark would: the page loads anew, runs
+ * the start-up checks with the stored session, then shows the route.
+ */
 export async function openPath(page: Page, webPath: string) {
-  await page.goto(new URL(webPath, page.url()).toString());
+  await page.goto(APP_URL + webPath);
 }

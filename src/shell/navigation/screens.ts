@@ -15,6 +15,8 @@ import { AreaOfSurface } from '@/leads/quotation/AreaOfSurface';
 import { GenerateQuote } from '@/leads/quotation/GenerateQuote';
 import { ProductDetails } from '@/leads/quotation/ProductDetails';
 import { UserDetailsForm } from '@/leads/quotation/UserDetailsForm';
+import { QuotationDetails } from '@/leads/quotations/QuotationDetails';
+import { Quotations } from '@/leads/quotations/Quotations';
 import { AddPainterLead, PainterLead } from '@/leads/painterLead';
 
 import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScreen';
@@ -50,6 +52,8 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   UserDetailsForm,
   AreaOfSurface,
   ProductDetails,
+  Quotations,
+  QuotationDetails,
   ProductScanner,
   ProductScannerResult,
   ScratchCards,
