@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertAdapter, AlertButton, AlertOptions } from './types';
 
@@ -70,38 +70,46 @@ export function AlertHost() {
         </View>
       )}
       {current && (
-        <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessible={false}
-            onPress={() => (current.options?.cancelable ?? true) && close(current.id)}
-          />
-          <View style={styles.dialog} role="alertdialog" aria-modal testID="alert-dialog">
-            {!!current.title && (
-              <Text style={styles.title} testID="alert-title">
-                {current.title}
-              </Text>
-            )}
-            {!!current.message && (
-              <Text style={styles.message} testID="alert-message">
-                {current.message}
-              </Text>
-            )}
-            <View style={styles.buttons}>
-              {current.buttons.map((b, i) => (
-                <Pressable
-                  key={`${b.text}-${i}`}
-                  role="button"
-                  testID={`alert-button-${b.text}`}
-                  onPress={() => close(current.id, b)}
-                  style={styles.button}
-                >
-                  <Text style={styles.buttonText}>{b.text}</Text>
-                </Pressable>
-              ))}
+        // In a modal of its own, so a dialog shown while a popup is open lies above it, as on the phones.
+        <Modal
+          transparent
+          visible
+          animationType="none"
+          onRequestClose={() => (current.options?.cancelable ?? true) && close(current.id)}
+        >
+          <View style={styles.backdrop}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessible={false}
+              onPress={() => (current.options?.cancelable ?? true) && close(current.id)}
+            />
+            <View style={styles.dialog} role="alertdialog" aria-modal testID="alert-dialog">
+              {!!current.title && (
+                <Text style={styles.title} testID="alert-title">
+                  {current.title}
+                </Text>
+              )}
+              {!!current.message && (
+                <Text style={styles.message} testID="alert-message">
+                  {current.message}
+                </Text>
+              )}
+              <View style={styles.buttons}>
+                {current.buttons.map((b, i) => (
+                  <Pressable
+                    key={`${b.text}-${i}`}
+                    role="button"
+                    testID={`alert-button-${b.text}`}
+                    onPress={() => close(current.id, b)}
+                    style={styles.button}
+                  >
+                    <Text style={styles.buttonText}>{b.text}</Text>
+                  </Pressable>
+                ))}
+              </View>
             </View>
           </View>
-        </View>
+        </Modal>
       )}
     </>
   );
