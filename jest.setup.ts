@@ -40,6 +40,18 @@ jest.mock('@/core/platform/carousel', () => require('@/core/platform/carousel/fa
 jest.mock('@/core/platform/gradient', () => require('@/core/platform/gradient/fake'));
 jest.mock('@/core/platform/animation', () => require('@/core/platform/animation/fake'));
 jest.mock('@/core/platform/picker', () => require('@/core/platform/picker/fake'));
+jest.mock('@/core/platform/file-viewer', () => require('@/core/platform/file-viewer/fake'));
+jest.mock('@/core/platform/pdf-view', () => require('@/core/platform/pdf-view/fake'));
+jest.mock('@/core/platform/camera', () => require('@/core/platform/camera/fake'));
+jest.mock('@/core/platform/location', () => require('@/core/platform/location/fake'));
+jest.mock('@/core/platform/scratch-off', () => require('@/core/platform/scratch-off/fake'));
+jest.mock('@/core/platform/date-picker', () => require('@/core/platform/date-picker/fake'));
+jest.mock('@/core/platform/document-picker', () => require('@/core/platform/document-picker/fake'));
+jest.mock('@/core/platform/image-picker', () => require('@/core/platform/image-picker/fake'));
+jest.mock('@/core/platform/image-resizer', () => require('@/core/platform/image-resizer/fake'));
+jest.mock('@/core/platform/print', () => require('@/core/platform/print/fake'));
+jest.mock('@/core/platform/pdf-thumbnail', () => require('@/core/platform/pdf-thumbnail/fake'));
+jest.mock('@/core/platform/web-view', () => require('@/core/platform/web-view/fake'));
 
 beforeEach(() => {
   require('@/core/platform/storage/fake').resetFakeStores();
@@ -57,5 +69,16 @@ beforeEach(() => {
   require('@/core/platform/links/fake').links.reset();
   require('@/core/platform/permissions/fake').permissions.reset();
   require('@/core/platform/sms-otp/fake').smsOtp.reset();
+  require('@/core/platform/file-viewer/fake').fileViewer.reset();
+  require('@/core/platform/pdf-view/fake').PdfView.reset();
+  require('@/core/platform/camera/fake').fakeCamera.reset();
+  require('@/core/platform/location/fake').location.reset();
+  require('@/core/platform/date-picker/fake').datePicker.reset();
+  require('@/core/platform/document-picker/fake').documentPicker.reset();
+  require('@/core/platform/image-picker/fake').imagePicker.reset();
+  require('@/core/platform/image-resizer/fake').imageResizer.reset();
+  require('@/core/platform/print/fake').print.reset();
+  require('@/core/platform/pdf-thumbnail/fake').pdfThumbnailer.reset();
+  require('@/core/platform/web-view/fake').webView.reset();
   require('@/core/platform/carousel/fake').carousel.reset();
 });

@@ -1,11 +1,14 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { copyWebAssets } from './copyWebAssets';
+
 /** Offline flags that every Expo CLI call needs on machines without the wider network. */
 export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
 
 /** Builds the static web app into `outDir`, with every back end at `standinOrigin`. */
 export function buildWeb(root: string, outDir: string, standinOrigin?: string) {
+  copyWebAssets(root);
   const env = {
     ...process.env,
     ...EXPO_ENV,

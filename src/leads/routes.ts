@@ -1,15 +1,21 @@
+import type { QuotationSpace, SpaceConfigChoice } from './quotation/types';
+
+export type QuotationType = 'Material and Labour' | 'Labour';
+
 /** The quotation record that the wizard's steps hand on to each other. */
 export interface QuotationDraft {
-  customerName?: string;
-  customerEmail?: string;
-  customerPhone?: string;
-  customerAddress?: string;
-  full_home_interior?: unknown;
-  carpetArea?: string | number;
-  quotation_type?: string;
-  homeConfigWithoutCount?: unknown;
-  designing_expense?: string | number;
-  [field: string]: unknown;
+  customerName: string;
+  /** Null when the field was never touched, the empty text when it was emptied. */
+  customerEmail: string | null;
+  customerPhone: string;
+  customerAddress: string;
+  full_home_interior: boolean;
+  /** Square feet, digits only. */
+  carpetArea: string;
+  homeConfigItems: SpaceConfigChoice[];
+  homeConfigWithoutCount: QuotationSpace[];
+  quotation_type: string;
+  ids: (string | number)[];
 }
 
 export type LeadsParamList = {
@@ -17,10 +23,10 @@ export type LeadsParamList = {
   /** Called by the form after a save so the list reloads. */
   AddPainterLead: { _updateList?: () => void } | undefined;
   GenerateQuote: undefined;
-  UserDetailsForm: undefined;
-  AreaOfSurface: QuotationDraft;
-  ProductDetails: QuotationDraft;
-  Quotations: { quotationId?: string | number; generateQuote?: boolean } | undefined;
-  QuotationDetails: { id: string | number };
+  UserDetailsForm: { quotation_type?: QuotationType } | undefined;
+  AreaOfSurface: QuotationDraft | (QuotationDraft & { designing_expense: boolean }) | undefined;
+  ProductDetails: (QuotationDraft & { designing_expense: boolean }) | undefined;
+  Quotations: { quotationId?: string | number; generateQuote?: boolean; videoId?: string } | undefined;
+  QuotationDetails: { id?: string | number } | undefined;
   EnrollmentNumber: undefined;
 };

@@ -1,7 +1,6 @@
-/** Per-code result of a code check-in, as the loyalty gateway sends it. */
-export interface BarcodeResult {
-  [field: string]: unknown;
-}
+import type { BarcodeResult } from '@/core/services/loyaltyTypes';
+
+export type { BarcodeResult };
 
 export interface ScanResultParams {
   scanResult: BarcodeResult[];

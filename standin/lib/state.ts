@@ -3,9 +3,12 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 
 import codesSeed from '../data/codes.json';
 import { seedHistory } from '../data/history';
+import { seedLongHistory } from '../data/statementHistory';
+import { type PainterLead, seedLeads } from '../data/leads';
 import membersSeed from '../data/members.json';
+import { type EnrollmentRecord, seedEnrollments } from '../data/premierTier';
 import { CARD_POST_PNG, CARD_PRE_PNG, PROFILE_PNG } from './png';
-import type { CodeSeed, Member, MemberSeed } from './types';
+import type { CodeSeed, Member, MemberSeed, ScratchCard } from './types';
 
 export const BRAND = 'RUVOROZOVOD';
 export const APP_VERSION = '3.1.9';
@@ -97,7 +100,13 @@ export class State {
   events: EngagementEvent[] = [];
   files = new Map<string, StoredFile>();
   uploadGrants = new Map<string, string>();
+  /** Scratch cards by membership number; the seeded member's are made on first use. */
+  scratchCards = new Map<string, ScratchCard[]>();
+  /** Code-check notices the club received: the codes text and the user id, as sent. */
+  codeNotices: { codes: string; userid: string; time: string }[] = [];
   settings!: Settings;
+  painterLeads: PainterLead[] = [];
+  premierEnrollments: EnrollmentRecord[] = [];
   private nextId = 1;
 
   constructor() {
@@ -108,7 +117,11 @@ export class State {
     const seeds = (membersSeed as unknown as { members: MemberSeed[] }).members;
     this.members = seeds.map((seed, i) => ({
       ...clone(seed),
-      ...(seed.history ? seedHistory(now, i + 1) : { transactions: [], redemptions: [] }),
+      ...(seed.history === 'long'
+        ? seedLongHistory(now, i + 1)
+        : seed.history
+          ? seedHistory(now, i + 1)
+          : { transactions: [], redemptions: [] }),
     }));
     this.codes = clone((codesSeed as unknown as { codes: CodeSeed[] }).codes);
     this.usedCodes = new Map(this.codes.filter((c) => c.usedBy).map((c) => [c.code, c.usedBy as string]));
@@ -126,6 +139,10 @@ export class State {
     this.files.set('scratch-pre.png', { bytes: CARD_PRE_PNG, contentType: 'image/png' });
     this.files.set('scratch-post.png', { bytes: CARD_POST_PNG, contentType: 'image/png' });
     this.uploadGrants.clear();
+    this.painterLeads = seedLeads(now);
+    this.premierEnrollments = seedEnrollments();
+    this.scratchCards.clear();
+    this.codeNotices = [];
     this.settings = {
       tokenTtlMs: DEFAULT_TOKEN_TTL_MS,
       refusalHttpStatus: 200,

@@ -26,8 +26,8 @@ export interface MemberSeed {
   endusercategory: string;
   /** Points redeemed so far, as the lookup's points summary reports it. */
   redeemed: number;
-  /** Whether the member gets a seeded transaction history. */
-  history: boolean;
+  /** Whether the member gets a seeded transaction history; "long" gives the long statement. */
+  history: boolean | 'long';
   customer: LoyaltyCustomer;
 }
 
@@ -41,6 +41,8 @@ export interface CodeSeed {
   /** Result other than a credit, for codes that are seeded as refused. */
   refusal?: 'INVALID_PRODUCT_HIERARCHY';
   scratchCard?: boolean;
+  /** A code that makes the check-in answer as a whole: an empty list, or a session refusal. */
+  reply?: 'empty' | '401' | '403';
   /** Membership number of the member who already used the code. */
   usedBy?: string;
 }
@@ -92,4 +94,14 @@ export interface Redemption {
 export interface Member extends MemberSeed {
   transactions: Transaction[];
   redemptions: Redemption[];
+}
+
+/** One scratch card as the club API lists it; `prize` is what a credit grants and is never sent. */
+export interface ScratchCard {
+  scratch_couponcode: string;
+  scratch_status: 'No' | 'Yes' | 'Expired';
+  scratch_point: string;
+  prize: number;
+  product_img_pre_link: string;
+  product_img_post_link: string;
 }

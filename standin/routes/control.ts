@@ -2,6 +2,8 @@
 // scenarios. Every reply is JSON.
 import { errorReply, json, jsonBody, q, type Ctx, type Reply, type Route } from '../lib/http';
 import type { Scenario } from '../lib/state';
+import { seedQuotationsControl } from './contractorQuotations';
+import { leadControlRoutes } from './contractorLeads';
 
 function addScenario(ctx: Ctx): Reply {
   const b = jsonBody(ctx);
@@ -155,4 +157,6 @@ export const controlRoutes: Route[] = [
   ['GET', 'settings', (ctx) => json({ settings: ctx.state.settings })],
   ['POST', 'settings', setSettings],
   ['GET', 'members', listMembers],
+  ['POST', 'quotations/seed', seedQuotationsControl],
+  ...leadControlRoutes,
 ];

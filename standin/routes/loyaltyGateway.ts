@@ -3,7 +3,7 @@
 //
 //   GET  customer/lookup                        member status: errors, statusLabel, profiles, pointsSummary
 //   GET  customerfetch                          response.customers.customer[0]: the member record
-//   POST barcode/scan                           code check-in: barCodes, one result per code
+//   POST barcode/scan                           code check-in: barCodes, one result per code (won cards join the club's list)
 //   GET  customer/transactions                  statement page: start_date, end_date, offset, limit
 //   GET  customer/transactions/pointsbreakup    transactions whose number is `number`
 //   GET  Pointsreversal                         redemptions with their reversals, same window and paging
@@ -18,6 +18,7 @@ import { randomBytes } from 'node:crypto';
 import { type Ctx, type Handler, json, jsonBody, q, type Reply, type Route } from '../lib/http';
 import { platformTime } from '../data/history';
 import type { Member, NameValue, Transaction } from '../lib/types';
+import { cardsOf } from './club';
 
 const OK = { success: 'true', code: 200, message: 'Success' };
 
@@ -310,6 +311,16 @@ function codeCheckin(ctx: Ctx, member: Member | undefined, mobile: string): Repl
   if (!Array.isArray(codes) || codes.some((c) => typeof c !== 'string'))
     return refuse(400, 'barcodes must be a list of texts');
   if (codes.length === 0) return refuse(400, 'No barcodes to scan');
+  const whole = ctx.state.codes.find((c) => c.reply && codes.includes(c.code))?.reply;
+  if (whole === '401') return json({ status: { success: false, code: 401, message: 'Session expired' } });
+  if (whole === '403')
+    return json({ status: { success: true, code: 403, message: 'Access denied' }, barCodes: [] });
+  if (whole === 'empty')
+    return json({
+      status: { success: true, code: 200, message: 'Success' },
+      barCodes: [],
+      message: '<p>No <b>valid</b> codes were found in this scan</p>',
+    });
   const results = (codes as string[]).map((code) => {
     const result = (status: string, resultCode: number, message: string, sku = '') => ({
       barCode: code,
@@ -334,6 +345,14 @@ function codeCheckin(ctx: Ctx, member: Member | undefined, mobile: string): Repl
       bonus_points: seed.bonus ?? 0,
     };
     if (!seed.scratchCard) return credited;
+    cardsOf(ctx, member).unshift({
+      scratch_couponcode: `SC${code}`,
+      scratch_status: 'No',
+      scratch_point: '0',
+      prize: 25,
+      product_img_pre_link: `${ctx.origin}/loyalty-files/scratch-pre.png`,
+      product_img_post_link: `${ctx.origin}/loyalty-files/scratch-post.png`,
+    });
     return {
       ...credited,
       scratchcardearned: 'Yes',

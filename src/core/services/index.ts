@@ -1,5 +1,6 @@
 import { contractorApi } from './contractorApi';
 import { digitalCardApi } from './digitalCardApi';
+import { clubApi } from './clubApi';
 import { engagementApi } from './engagementApi';
 import { fieldPortalApi } from './fieldPortalApi';
 import { kycVerificationApi } from './kycVerificationApi';
@@ -9,6 +10,7 @@ import { painterServiceApi } from './painterServiceApi';
 import { redemptionApi } from './redemptionApi';
 
 export * from './contractorTypes';
+export * from './clubTypes';
 export * from './conventions';
 export type * from './digitalCardApi';
 export type * from './fieldPortalApi';
@@ -43,6 +45,7 @@ type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) exten
 export const LoginServices = joinBackEnds(
   loyaltyApi,
   engagementApi,
+  clubApi,
   contractorApi,
   digitalCardApi,
   kycVerificationApi,

@@ -1,5 +1,6 @@
 import { heightPercentageToDP, proportionedPixel, widthPercentageToDP } from '@/core/layout/sizes';
 
+import { getClubIdentity } from './clubIdentity';
 import { getValueFromArray, setCustomerInfo } from './customer';
 import {
   addExpiryDateTime,
@@ -24,6 +25,7 @@ import {
 } from './store';
 import { getToken } from './token';
 
+export * from './clubIdentity';
 export * from './customer';
 export * from './helpers';
 export * from './store';
@@ -39,6 +41,7 @@ export const AppUtils = Object.freeze({
   removeAsyncStorage,
   setCustomerInfo,
   getValueFromArray,
+  getClubIdentity,
   checkLocalStorageTime,
   addExpiryDateTime,
   formatDate,

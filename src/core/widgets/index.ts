@@ -3,3 +3,4 @@ export { Loader, type LoaderProps } from './Loader';
 export { showOneButtonAlert } from './showOneButtonAlert';
 export { TwoButtonPopup, type TwoButtonPopupProps } from './TwoButtonPopup';
 export { DropdownDialog, type DropdownDialogProps, type DropdownOption } from './DropdownDialog';
+export { FullWindowViewer, isPdfAddress, type FullWindowViewerProps } from './FullWindowViewer';

@@ -1,4 +1,6 @@
-import { applyPage, mayFollow, type HeldPages, type PagedResults } from './pagedResults';
+import { nextPageAddress } from '@/core/services';
+
+import { applyPage, type HeldPages, type PagedResults } from './pagedResults';
 
 /** What one page request came to: a page, or a failure the list reports. */
 export type PageOutcome<T> = { ok: true; page: PagedResults<T> } | { ok: false };
@@ -123,7 +125,7 @@ export class PagedListController<T> {
       return;
     }
     const held: HeldPages<T> = applyPage(this.state, outcome.page);
-    const next = held.next && mayFollow(held.next, this.options.origin) ? held.next : '';
+    const next = held.next ? (nextPageAddress(this.options.origin, held.next) ?? '') : '';
     this.update({ ...settled, items: held.items, next });
   }
 

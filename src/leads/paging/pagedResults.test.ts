@@ -1,9 +1,9 @@
-import { applyPage, mayFollow, type HeldPages, type PagedResults } from './pagedResults';
+import { applyPage, type HeldPages, type PagedResults } from './pagedResults';
 
 const held: HeldPages<string> = { items: ['a', 'b'], next: 'http://h/p?page=2' };
 
 describe('paging rule', () => {
-  it.each<[string, PagedResults<string> | null, HeldPages<string>]>([
+  it.each<[string, unknown, HeldPages<string>]>([
     [
       'a first page replaces the held list',
       { previous: null, next: 'http://h/n', results: ['x'] },
@@ -37,23 +37,6 @@ describe('paging rule', () => {
     ],
     ['a body that is not a page empties the list', null, { items: [], next: '' }],
   ])('%s', (_, reply, expected) => {
-    expect(applyPage(held, reply)).toEqual(expected);
-  });
-});
-
-describe('next-page addresses', () => {
-  const base = 'http://127.0.0.1:4010/contractor/apis/v.1.0/';
-  it.each([
-    ['http://127.0.0.1:4010/contractor/apis/v.1.0/rangkar-lead/?limit=10&offset=10', true],
-    ['HTTP://127.0.0.1:4010/other/path', true],
-    ['http://127.0.0.1:4011/contractor/apis/v.1.0/rangkar-lead/', false],
-    ['https://127.0.0.1:4010/contractor/', false],
-    ['http://evil.example/contractor/apis/v.1.0/', false],
-    ['http://127.0.0.1:4010@evil.example/', false],
-    ['http://evil@127.0.0.1:4010/', false],
-    ['/contractor/apis/v.1.0/rangkar-lead/?offset=10', false],
-    ['javascript:alert(1)', false],
-  ])('%s followed: %s', (address, ok) => {
-    expect(mayFollow(address, base)).toBe(ok);
+    expect(applyPage(held, reply as PagedResults<string>)).toEqual(expected);
   });
 });

@@ -293,6 +293,25 @@ describe('LoginOtp verification', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
+  it('after an accepted OTP whose status check got no reply, Submit checks the status again', async () => {
+    let lookupAnswered = false;
+    signInBackend({
+      [LOOKUP]: () => {
+        if (lookupAnswered) return jsonReply(200, { errors: [], statusLabel: 'Active', profiles: [] });
+        lookupAnswered = true;
+        return Promise.reject(new TypeError('Network request failed'));
+      },
+    });
+    const { navigation } = await open();
+    await submitOtp('123456');
+    expect(navigation.current()).toBe('LoginOtp');
+    await submitOtp('123456');
+    expect(navigation.current()).toBe('App');
+    // The used-up OTP is not sent again.
+    expect(validateCalls()).toHaveLength(1);
+    expect(requestedPaths().filter((p) => p === LOOKUP)).toHaveLength(2);
+  });
+
   it('stops the countdown and the SMS reader when the screen closes', async () => {
     const started = jest.spyOn(global, 'setInterval');
     const cleared = jest.spyOn(global, 'clearInterval');
@@ -302,5 +321,27 @@ describe('LoginOtp verification', () => {
     unmount();
     expect(smsOtp.listening()).toBe(false);
     expect(cleared.mock.calls.map(([id]) => id)).toEqual(expect.arrayContaining(intervals));
+  });
+});
+
+describe('LoginOtp mobile number', () => {
+  it.each([
+    [
+      'the stored token request names it',
+      { auth: { token: 't' }, user: { sessionId: 's', mobile: MOBILE } },
+      MOBILE,
+    ],
+    ['the stored token request does not name it', { auth: { token: 't' }, user: { sessionId: 's' } }, null],
+    ['nothing is stored', null, null],
+  ])('without params in memory, when %s', async (_, record, expected) => {
+    if (record) keyValueStore.data.set('LoginDetailsKTB', JSON.stringify(record));
+    signInBackend();
+    const { navigation } = await renderScreen(LoginOtp, { name: 'LoginOtp', routes: ['App', 'LoginScreen'] });
+    if (expected === null) {
+      expect(navigation.current()).toBe('LoginScreen');
+      return;
+    }
+    await submitOtp('123456');
+    expect(JSON.parse((validateCalls()[0].body as { text: string }).text).mobile).toBe(expected);
   });
 });

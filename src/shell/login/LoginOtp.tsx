@@ -18,7 +18,7 @@ import {
   replyEvenIfRejected,
   type CustomerLookupReply,
 } from '@/core/services';
-import { getStoredText, removeAsyncStorage, setStored } from '@/core/session/store';
+import { getStored, getStoredText, removeAsyncStorage, setStored } from '@/core/session/store';
 import { setCustomerInfo } from '@/core/session/customer';
 import { Themes } from '@/core/theme/Themes';
 import type { LoginParamList } from '@/shell/navigation/types';
@@ -29,6 +29,15 @@ import { BusyOverlay } from '@/core/widgets';
 import { authReplyBody, UnreadableReply } from './replies';
 
 const COUNTDOWN_SECONDS = 60;
+const MOBILE_PATTERN = /^\d{10}$/;
+
+/** The mobile number a stored token-request record names, where the platform sends one. */
+function loginRecordMobile(login: unknown): string | null {
+  if (!isRecord(login)) return null;
+  const user = isRecord(login.user) ? login.user : {};
+  const found = [login.mobile, user.mobile].find((v) => typeof v === 'string' && MOBILE_PATTERN.test(v));
+  return typeof found === 'string' ? found : null;
+}
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -36,13 +45,18 @@ export function LoginOtp() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<LoginParamList, 'LoginOtp'>>();
   const { t } = useTranslation();
-  const mobile = route.params?.phoneNumber ?? '';
+  // The number comes from the login screen's params in memory (a page address never carries it),
+  // or from the stored token request of this sign-in; without one the member starts again.
+  const [mobile, setMobile] = useState(route.params?.phoneNumber ?? '');
   const [otp, setOtp] = useState('');
   const [busy, setBusy] = useState(false);
   const [remaining, setRemaining] = useState(COUNTDOWN_SECONDS);
   // The overlay stops a second tap only once it has rendered; an OTP read from an SMS arrives
   // without any tap, so the guard has to be synchronous.
   const verifying = useRef(false);
+  // Set once the platform accepted an OTP: the session it gave is stored, and the OTP is used up.
+  // A status check that got no reply is then tried again with that session on the next Submit.
+  const otpAccepted = useRef(false);
 
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
   const stopCountdown = useCallback(() => {
@@ -165,6 +179,10 @@ export function LoginOtp() {
       verifying.current = true;
       setBusy(true);
       try {
+        if (otpAccepted.current) {
+          await checkStatus();
+          return;
+        }
         if (!code) {
           alerts.show(undefined, 'Please enter OTP to continue');
           setBusy(false);
@@ -188,6 +206,7 @@ export function LoginOtp() {
           await setStored('token', newToken);
           await setStored('authKey', authKey);
           await setStored('tokenExpiryTime', String(obtainedAt));
+          otpAccepted.current = true;
         } catch {
           alerts.show(undefined, SOMETHING_WRONG);
           setBusy(false);
@@ -209,6 +228,20 @@ export function LoginOtp() {
   useEffect(() => {
     verifyRef.current = verify;
   }, [verify]);
+
+  useEffect(() => {
+    if (mobile) return;
+    let live = true;
+    void getStored('LoginDetailsKTB').then((login) => {
+      if (!live) return;
+      const stored = loginRecordMobile(login);
+      if (stored) setMobile(stored);
+      else navigation.navigate('LoginScreen');
+    });
+    return () => {
+      live = false;
+    };
+  }, [mobile, navigation]);
 
   useEffect(() => {
     void applyStoredLanguage();
@@ -262,6 +295,10 @@ export function LoginOtp() {
           onChangeText={setOtp}
           keyboardType="number-pad"
           returnKeyType="done"
+          // The platforms' own one-time-code fill: iOS offers the code from Messages, a browser
+          // from the phone it runs on.
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
           testID="otp-input"
         />
         <Pressable style={styles.submit} onPress={() => void verify(otp)} testID="otp-submit">

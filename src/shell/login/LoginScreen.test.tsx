@@ -171,7 +171,7 @@ describe('LoginScreen', () => {
         screen: 'login',
         selectedLanguage: 'Hindi',
         languageList: ['English', 'Hindi'],
-        AppDetails: { packageName: 'norvane.com.vdz', name: 'Quarzel Vantix App' },
+        packageName: 'norvane.com.vdz',
       });
     },
   );

@@ -98,7 +98,8 @@ export function LoginScreen() {
 
   const openSiblingApp = (app: SiblingAppRecord) => {
     const params = {
-      AppDetails: app,
+      // The record itself holds pictures and texts that cannot travel in a page address.
+      packageName: app.packageName,
       screen: 'login',
       selectedLanguage: language,
       languageList: [...LANGUAGE_NAMES],

@@ -96,3 +96,12 @@ export function siblingAppList(
     },
   ];
 }
+
+/** The sibling app with this package id, texts in the current language; null for an unknown id. */
+export function siblingAppByPackage(
+  packageName: unknown,
+  t: Lookup,
+  platform: 'android' | 'ios' | 'web' = deviceInfo.platform(),
+): SiblingAppRecord | null {
+  return siblingAppList(t, platform).find((app) => app.packageName === packageName) ?? null;
+}

@@ -30,6 +30,7 @@ export interface SwitchRouterOptions extends StackRouterOptions {
 }
 
 type SwitchState = StackNavigationState<ParamListBase>;
+type ResetPayload = { index?: number; routes?: { key?: string }[] } | undefined;
 
 /**
  * A navigator that shows one area at a time and keeps no history: opening a route replaces what
@@ -40,9 +41,20 @@ type SwitchState = StackNavigationState<ParamListBase>;
 export function SwitchRouter(options: SwitchRouterOptions): Router<SwitchState, never> {
   const base = StackRouter(options) as unknown as Router<SwitchState, never>;
   const nested = options.nestedRoutes ?? {};
+  // The key of the area this router opened last. The browser's back and forward hand in states
+  // recorded earlier (or none, for an entry of an earlier page load); such a state may move
+  // within the open area but never brings back an area that was left.
+  let openArea: string | null = null;
+  const opened = (state: SwitchState): SwitchState => {
+    openArea = state.routes[state.index]?.key ?? null;
+    return state;
+  };
 
   return {
     ...base,
+    getInitialState(routerOptions) {
+      return opened(base.getInitialState(routerOptions));
+    },
     getStateForAction(state, action, routerOptions) {
       const a = action as { type: string; payload?: { name?: string; params?: object } };
       if (
@@ -70,7 +82,7 @@ export function SwitchRouter(options: SwitchRouterOptions): Router<SwitchState, 
             ],
           };
         }
-        return {
+        return opened({
           ...state,
           index: 0,
           routes: [
@@ -81,10 +93,18 @@ export function SwitchRouter(options: SwitchRouterOptions): Router<SwitchState, 
             },
           ],
           preloadedRoutes: [],
-        };
+        });
       }
       if (a.type === 'GO_BACK' || a.type === 'POP' || a.type === 'POP_TO_TOP' || a.type === 'POP_TO')
         return null;
+      if (a.type === 'RESET') {
+        const payload = a.payload as ResetPayload;
+        const area = payload?.routes?.[payload.index ?? 0];
+        // A fresh copy of the same state, so that the address bar is put back to the open area.
+        if (!area || (area.key !== undefined && area.key !== openArea)) return { ...state };
+        const next = base.getStateForAction(state, action, routerOptions);
+        return next && opened(next as SwitchState);
+      }
       return base.getStateForAction(state, action, routerOptions);
     },
   };

@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { http } from '@/core/platform/http/fake';
 import { keyValueStore } from '@/core/platform/storage/fake';
 import { updates } from '@/core/platform/updates/fake';
 
@@ -83,12 +84,12 @@ describe('navigators', () => {
   it('goes back from LoginOtp to LoginScreen, and never from the member area to the login stack', async () => {
     await start();
     await go('LoginScreen');
-    await go('LoginOtp', { mobile: '9876543210' });
+    await go('LoginOtp', { phoneNumber: '9876543210' });
     expect(currentRoute()?.name).toBe('LoginOtp');
     await back();
     expect(currentRoute()?.name).toBe('LoginScreen');
 
-    await go('LoginOtp');
+    await go('LoginOtp', { phoneNumber: '9876543210' });
     await go('App');
     expect(currentRoute()?.name).toBe('HomePage');
     await back();
@@ -105,6 +106,24 @@ describe('navigators', () => {
     await go('App');
     expect(currentRoute()?.name).toBe('HomePage');
     expect(navigationRef.getRootState()!.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['after a logout, the member area it left', 'LoginScreen', ['App', 'Profile'], 'LoginScreen'],
+    ['after a sign-in, the login area it left', 'HomePage', ['LoginScreen', 'LoginOtp'], 'App'],
+  ])('never puts back from outside %s', async (_, landing, before, after) => {
+    await start();
+    for (const name of before) await go(name);
+    const left = navigationRef.getRootState()!;
+    await go(after);
+    http.calls.length = 0;
+    // What the browser's back does: a state it recorded, or none for an earlier page load's entry.
+    await act(async () => navigationRef.resetRoot(left));
+    expect(currentRoute()?.name).toBe(landing);
+    await act(async () => navigationRef.resetRoot(undefined));
+    expect(currentRoute()?.name).toBe(landing);
+    // No screen of the other area was drawn, so none of its requests went out.
+    if (landing === 'LoginScreen') expect(http.calls).toEqual([]);
   });
 
   it('opens a member screen by name from outside the member area', async () => {

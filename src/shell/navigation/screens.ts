@@ -1,12 +1,32 @@
 import type { ComponentType } from 'react';
 
+import { MeetingAttendanceScanner } from '@/points/attendance/MeetingAttendanceScanner';
+import { DashBoard } from '@/points/dashboard/DashBoard';
+import { Meetings } from '@/points/meetings/Meetings';
+import { CustomWebView } from '@/points/redemption/CustomWebView';
+import { RedeemGift } from '@/points/redemption/RedeemGift';
+import { RedeemGiftInsurance } from '@/points/redemption/RedeemGiftInsurance';
+import { BankingHistory } from '@/points/statement/BankingHistory';
+import { PointStatement } from '@/points/statement/PointStatement';
+import { RedemptionHistory } from '@/points/statement/RedemptionHistory';
 import { HomePage } from '@/home/HomePage';
 import { Utilities } from '@/home/utilities/Utilities';
+import { AreaOfSurface } from '@/leads/quotation/AreaOfSurface';
+import { GenerateQuote } from '@/leads/quotation/GenerateQuote';
+import { ProductDetails } from '@/leads/quotation/ProductDetails';
+import { UserDetailsForm } from '@/leads/quotation/UserDetailsForm';
+import { QuotationDetails } from '@/leads/quotations/QuotationDetails';
+import { Quotations } from '@/leads/quotations/Quotations';
+import { AddPainterLead, PainterLead } from '@/leads/painterLead';
 
 import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScreen';
 import { DownTimeScreen } from '../downtime/DownTimeScreen';
 import { LoginOtp } from '../login/LoginOtp';
 import { LoginScreen } from '../login/LoginScreen';
+import { ProductScannerResult } from '@/points/result/ProductScannerResult';
+import { ProductScanner } from '@/points/scanner/ProductScanner';
+import { ScratchCards } from '@/points/scratch/ScratchCards';
+
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { LOGIN_ROUTES, MAIN_ROUTES } from './routeNames';
@@ -17,8 +37,28 @@ type Screen = ComponentType<any>;
 
 // The screens that are built; every other route shows the placeholder until its screen lands.
 const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
+  DashBoard,
+  BankingHistory,
+  RedemptionHistory,
+  PointStatement,
+  CustomWebView,
+  Meetings,
+  RedeemGift,
+  RedeemGiftInsurance,
+  MeetingAttendanceScanner,
   HomePage,
   Utilities,
+  GenerateQuote,
+  UserDetailsForm,
+  AreaOfSurface,
+  ProductDetails,
+  Quotations,
+  QuotationDetails,
+  ProductScanner,
+  ProductScannerResult,
+  ScratchCards,
+  PainterLead,
+  AddPainterLead,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {

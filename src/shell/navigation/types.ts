@@ -6,8 +6,6 @@ import type { KycParamList } from '@/kyc/routes';
 import type { LeadsParamList } from '@/leads/routes';
 import type { PointsParamList } from '@/points/routes';
 
-import type { SiblingAppRecord } from '../login/siblingAppList';
-
 export type LoginParamList = {
   LoginScreen: undefined;
   LoginOtp: { phoneNumber?: string };
@@ -31,7 +29,8 @@ export type RootParamList = {
   App: NavigatorScreenParams<DrawerParamList> | undefined;
   LoyaltyApp:
     | {
-        AppDetails?: SiblingAppRecord;
+        /** The tapped app's package id; the screen looks its record up with `siblingAppByPackage`. */
+        packageName?: string;
         /** "login" when opened from the login screen; back then returns there. */
         screen?: string;
         selectedLanguage?: string;

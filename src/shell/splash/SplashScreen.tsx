@@ -5,6 +5,8 @@ import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
 import { Themes } from '@/core/theme/Themes';
 import { Images } from '@/resources';
 
+import { takeStartAddress } from '../navigation/startAddress';
+import { routeAfterStartUp } from '../navigation/startRoute';
 import { _resumeSessionEvent, checkAppVersion } from './startup';
 
 /** The first screen of every start: forced update, push set-up, then the member area or the login. */
@@ -12,7 +14,13 @@ export function SplashScreen() {
   const navigation = useNavigation();
 
   useEffect(() => {
-    void checkAppVersion((route) => navigation.navigate(route), _resumeSessionEvent);
+    // Every page load starts here, whatever its address; the address's own screen opens after
+    // the checks, when the session allows it.
+    const address = takeStartAddress();
+    void checkAppVersion((route) => {
+      const target = routeAfterStartUp(route, address);
+      (navigation.navigate as (name: string, params?: object) => void)(target.name, target.params);
+    }, _resumeSessionEvent);
     // Runs once per start; the splash is never shown again in the same run.
   }, [navigation]);
 

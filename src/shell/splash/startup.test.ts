@@ -7,7 +7,13 @@ import { push } from '@/core/platform/push/fake';
 import { keyValueStore } from '@/core/platform/storage/fake';
 import { storeVersion } from '@/core/platform/store-version/fake';
 
-import { checkAppVersion, _getNewInfoFromFCM, UPDATE_MESSAGE, UPDATE_TITLE } from './startup';
+import {
+  checkAppVersion,
+  _getNewInfoFromFCM,
+  PUSH_STEP_LIMIT_MS,
+  UPDATE_MESSAGE,
+  UPDATE_TITLE,
+} from './startup';
 
 async function start() {
   const navigate = jest.fn();
@@ -91,4 +97,23 @@ describe('start-up', () => {
     expect(navigate).toHaveBeenCalledWith('LoginScreen');
     expect(http.calls).toHaveLength(0);
   });
+
+  it.each(['requestPermission', 'deleteToken', 'getToken'] as const)(
+    'a push service whose %s never answers holds the start-up only for its time limit',
+    async (step) => {
+      jest.useFakeTimers();
+      try {
+        push.state.silent[step] = true;
+        const navigate = jest.fn();
+        const started = checkAppVersion(navigate, jest.fn());
+        await jest.advanceTimersByTimeAsync(PUSH_STEP_LIMIT_MS - 1);
+        expect(navigate).not.toHaveBeenCalled();
+        await jest.advanceTimersByTimeAsync(1);
+        await started;
+        expect(navigate).toHaveBeenCalledWith('LoginScreen');
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

@@ -18,6 +18,18 @@ export const UPDATE_MESSAGE =
 const logError = (what: string, error: unknown) =>
   console.error(what, error instanceof Error ? error.message : String(error));
 
+/** How long the start-up waits for one step of the push service, as for the store lookup. */
+export const PUSH_STEP_LIMIT_MS = 15_000;
+
+/** The step's outcome, or a rejection once the limit has passed: the start-up then goes on. */
+function withinLimit<T>(step: string, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${step}: no answer`)), PUSH_STEP_LIMIT_MS);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 /**
  * The forced-update check. True when the app must stop here: the member gets a non-cancelable
  * alert whose only button opens the store page. iOS reads the newest version from the App Store
@@ -64,14 +76,14 @@ export async function _getNewInfoFromFCM(): Promise<void> {
   // Started and not waited for.
   void _requestNotificationPermission();
   try {
-    await push.requestPermission();
+    await withinLimit('push permission', push.requestPermission());
     if (!(await getStoredText('isTokenRemoved'))) {
       // Once per installation: start from a fresh registration token.
-      await push.deleteToken();
+      await withinLimit('push token reset', push.deleteToken());
       await removeStored('fcm_token');
       await setStoredText('isTokenRemoved', 'true');
     }
-    const token = await push.getToken();
+    const token = await withinLimit('push token', push.getToken());
     if (token) await setStoredText('fcm_token', token);
     // Renewals are kept for the rest of the run.
     push.onTokenRefresh((renewed) => {

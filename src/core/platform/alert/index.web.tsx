@@ -6,7 +6,8 @@ import type { AlertAdapter, AlertButton, AlertOptions } from './types';
 export type { AlertAdapter, AlertButton, AlertOptions } from './types';
 
 // React Native's Alert does nothing in a browser, so the web draws its dialogs itself: a queue of
-// pending dialogs that the AlertHost (mounted once at the root) shows one at a time.
+// pending dialogs that the AlertHost (mounted once at the root) shows one at a time. Each dialog
+// is a modal of its own, opened after any modal of the screen, so it lies on top of that one.
 
 interface Pending {
   id: number;
@@ -52,6 +53,8 @@ export function AlertHost() {
   useEffect(() => {
     const listener = () => setTick((n) => n + 1);
     listeners.add(listener);
+    // Screens mounted in the same pass show their alerts before this effect runs: catch up on them.
+    if (queue.length || toasts.length) listener();
     return () => {
       listeners.delete(listener);
     };
@@ -70,10 +73,10 @@ export function AlertHost() {
         </View>
       )}
       {current && (
-        // In a modal of its own, so a dialog shown while a popup is open lies above it, as on the phones.
         <Modal
-          transparent
+          key={current.id}
           visible
+          transparent
           animationType="none"
           onRequestClose={() => (current.options?.cancelable ?? true) && close(current.id)}
         >

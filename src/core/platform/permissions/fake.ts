@@ -10,7 +10,16 @@ function takeFailure(name: PermissionName) {
   }
 }
 
-const initialStatus = (): Record<PermissionName, PermissionStatus> => ({ notifications: 'denied' });
+const NAMES: PermissionName[] = [
+  'notifications',
+  'camera',
+  'location',
+  'locationAlways',
+  'storage',
+  'photoLibrary',
+];
+const every = (status: PermissionStatus) =>
+  Object.fromEntries(NAMES.map((n) => [n, status])) as Record<PermissionName, PermissionStatus>;
 
 /**
  * `status` is what `check` reports; `onRequest` is what a request turns it into (granted unless a
@@ -21,12 +30,16 @@ export const permissions: PermissionsAdapter & {
   status: Record<PermissionName, PermissionStatus>;
   onRequest: Record<PermissionName, PermissionStatus>;
   calls: { op: 'check' | 'request'; name: PermissionName }[];
+  settingsOpened: number;
+  /** Sets the status of several permissions at once. */
+  set(status: Partial<Record<PermissionName, PermissionStatus>>): void;
   failNext(name: PermissionName, error?: Error): void;
   reset(): void;
 } = {
-  status: initialStatus(),
-  onRequest: { notifications: 'granted' },
+  status: every('denied'),
+  onRequest: every('granted'),
   calls: [],
+  settingsOpened: 0,
   async check(name) {
     permissions.calls.push({ op: 'check', name });
     takeFailure(name);
@@ -39,13 +52,20 @@ export const permissions: PermissionsAdapter & {
     if (now === 'denied') permissions.status[name] = permissions.onRequest[name];
     return permissions.status[name];
   },
+  async openSettings() {
+    permissions.settingsOpened += 1;
+  },
+  set(status) {
+    Object.assign(permissions.status, status);
+  },
   failNext(name, error) {
     failures.set(name, error ?? new Error(`permission ${name} failed`));
   },
   reset() {
-    permissions.status = initialStatus();
-    permissions.onRequest = { notifications: 'granted' };
+    permissions.status = every('denied');
+    permissions.onRequest = every('granted');
     permissions.calls.length = 0;
+    permissions.settingsOpened = 0;
     failures.clear();
   },
 };

@@ -1,18 +1,30 @@
-/** Runtime permissions the app asks for; each later capability adds its name here and a line per variant. */
-export type PermissionName = 'notifications';
+/**
+ * Runtime permissions the app asks for.
+ * - `camera`: the camera.
+ * - `location`: precise position while the app is in use (Android's fine location, iOS "when in use").
+ * - `locationAlways`: position in the background (iOS "always"); unavailable elsewhere.
+ * - `storage`: writing shared storage (Android's WRITE_EXTERNAL_STORAGE); unavailable elsewhere.
+ * - `photoLibrary`: the photo library (iOS); on Android the media images; unavailable on the web.
+ * - `notifications`: showing notifications.
+ */
+export type PermissionName =
+  'notifications' | 'camera' | 'location' | 'locationAlways' | 'storage' | 'photoLibrary';
 
 /**
  * - 'granted': allowed.
+ * - 'limited': allowed in part (iOS photo library with a selection of photos).
  * - 'denied': not allowed yet, and the app may still ask.
  * - 'blocked': refused for good; only the system settings can change it.
  * - 'unavailable': the platform has no such permission or feature.
  */
-export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
+export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable';
 
 export interface PermissionsAdapter {
   check(name: PermissionName): Promise<PermissionStatus>;
   /** Asks the member where the platform still allows it; otherwise reports the status as `check` does. */
   request(name: PermissionName): Promise<PermissionStatus>;
+  /** Opens the app's own page of the system settings; does nothing where there is none (the web). */
+  openSettings(): Promise<void>;
 }
 
 export interface PermissionHandler {

@@ -20,7 +20,11 @@ const initial = {
   initialMessage: null as PushMessage | null,
   /** When set, the named call rejects with it (until reset). */
   failures: {} as Partial<Record<'requestPermission' | 'getToken' | 'deleteToken', Error>>,
+  /** When set, the named call never answers (until reset). */
+  silent: {} as Partial<Record<'requestPermission' | 'getToken' | 'deleteToken', true>>,
 };
+
+const never = () => new Promise<never>(() => undefined);
 
 /** Builds a message with only data fields, the shape routing reads. */
 export function pushMessage(data: Record<string, unknown>, id: string | null = 'msg-1'): PushMessage {
@@ -40,11 +44,12 @@ export const push: PushAdapter & {
   listenerCounts(): { token: number; opened: number; background: number; foreground: number };
   reset(): void;
 } = {
-  state: { ...initial, failures: {} },
+  state: { ...initial, failures: {}, silent: {} },
   calls: [],
   channels: [],
   async requestPermission() {
     push.calls.push('requestPermission');
+    if (push.state.silent.requestPermission) return never();
     if (push.state.failures.requestPermission) throw push.state.failures.requestPermission;
     return push.state.permission;
   },
@@ -54,11 +59,13 @@ export const push: PushAdapter & {
   },
   async getToken() {
     push.calls.push('getToken');
+    if (push.state.silent.getToken) return never();
     if (push.state.failures.getToken) throw push.state.failures.getToken;
     return push.state.token;
   },
   async deleteToken() {
     push.calls.push('deleteToken');
+    if (push.state.silent.deleteToken) return never();
     if (push.state.failures.deleteToken) throw push.state.failures.deleteToken;
   },
   onTokenRefresh: (listener) => subscribe(tokenListeners, listener),
@@ -86,7 +93,7 @@ export const push: PushAdapter & {
     foreground: foregroundListeners.size,
   }),
   reset() {
-    push.state = { ...initial, failures: {} };
+    push.state = { ...initial, failures: {}, silent: {} };
     push.calls.length = 0;
     push.channels.length = 0;
     [tokenListeners, openedListeners, backgroundListeners, foregroundListeners].forEach((s) => s.clear());

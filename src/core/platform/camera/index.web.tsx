@@ -1,0 +1,67 @@
+import { setZXingModuleOverrides } from 'barcode-detector';
+import { CameraView } from 'expo-camera';
+import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { barcodeTypes, toDetected } from './shared';
+import type { AppCameraHandle, AppCameraProps } from './types';
+
+export type * from './types';
+
+/** Where the web build serves the code reader's WebAssembly (copied into `public/` at build time). */
+export const ZXING_WASM_PATH = '/zxing_reader.wasm';
+
+// Browsers without a native BarcodeDetector use the ZXing polyfill, which would fetch its
+// WebAssembly from a CDN: the app serves its own copy instead, so reading codes needs no third party.
+setZXingModuleOverrides({
+  locateFile: (file: string, prefix: string) =>
+    file.endsWith('.wasm') ? new URL(ZXING_WASM_PATH, window.location.origin).href : prefix + file,
+});
+
+/** The camera picture through getUserMedia, codes read from its frames, photos from a frame. */
+export function AppCamera({
+  facing = 'back',
+  torch = false,
+  detect = 'all',
+  onCodes,
+  mirror,
+  style,
+  testID,
+  children,
+  ref,
+}: AppCameraProps) {
+  const camera = useRef<CameraView>(null);
+  useImperativeHandle(
+    ref,
+    (): AppCameraHandle => ({
+      async takePhoto(options) {
+        const photo = await camera.current?.takePictureAsync({
+          quality: options?.quality ?? 0.8,
+          base64: options?.base64 ?? false,
+        });
+        if (!photo) throw new Error('The camera took no picture');
+        const base64 = options?.base64 ? photo.base64?.replace(/^data:[^,]*,/, '') : undefined;
+        return { uri: photo.uri, width: photo.width, height: photo.height, base64 };
+      },
+    }),
+    [],
+  );
+  const reading = detect !== 'none' && !!onCodes;
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <CameraView
+        ref={camera}
+        style={StyleSheet.absoluteFill}
+        facing={facing}
+        enableTorch={torch && facing === 'back'}
+        mute
+        mirror={facing === 'front' ? mirror !== false : false}
+        barcodeScannerSettings={reading ? { barcodeTypes: barcodeTypes(detect) } : undefined}
+        onBarcodeScanned={reading ? (result) => onCodes(toDetected(result)) : undefined}
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { overflow: 'hidden', backgroundColor: 'black' } });

@@ -1,0 +1,46 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import type { ImageResizer, ImageSize, ResizedImage, ResizeRequest } from './types';
+
+/** The size of a picture fitted into a box, aspect kept, never enlarged, at least one pixel. */
+export function fitWithin(size: ImageSize, box: { maxWidth: number; maxHeight: number }): ImageSize {
+  const scale = Math.min(1, box.maxWidth / size.width, box.maxHeight / size.height);
+  return {
+    width: Math.max(1, Math.round(size.width * scale)),
+    height: Math.max(1, Math.round(size.height * scale)),
+  };
+}
+
+/** The resizer on expo-image-manipulator, with the platform's way of naming and sizing the new file. */
+export function manipulatorResizer(files: {
+  nameOf(uri: string, format: ResizeRequest['format']): string;
+  sizeOf(uri: string): Promise<number | null>;
+}): ImageResizer {
+  const measure = async (uri: string): Promise<ImageSize> => {
+    const image = await ImageManipulator.manipulate(uri).renderAsync();
+    return { width: image.width, height: image.height };
+  };
+  return {
+    measure,
+    async resize(request): Promise<ResizedImage> {
+      const context = ImageManipulator.manipulate(request.uri);
+      if (request.rotation) context.rotate(request.rotation);
+      const turned = await context.renderAsync();
+      const target = fitWithin({ width: turned.width, height: turned.height }, request);
+      const image = await context.resize(target).renderAsync();
+      const saved = await image.saveAsync({
+        format: request.format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG,
+        compress: request.quality,
+        base64: request.base64 ?? false,
+      });
+      return {
+        uri: saved.uri,
+        name: files.nameOf(saved.uri, request.format),
+        size: await files.sizeOf(saved.uri),
+        width: saved.width,
+        height: saved.height,
+        ...(saved.base64 === undefined ? {} : { base64: saved.base64 }),
+      };
+    },
+  };
+}

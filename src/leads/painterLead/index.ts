@@ -1,0 +1,2 @@
+export { AddPainterLead } from './AddPainterLead';
+export { PainterLead } from './PainterLead';

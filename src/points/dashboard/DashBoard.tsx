@@ -1,0 +1,182 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { sendPageEvent } from '@/core/engagement/pageEvent';
+import { applyStoredLanguage } from '@/core/i18n/language';
+import { LoginServices } from '@/core/services';
+import type { CustomerLookupReply, LoyaltyReply } from '@/core/services/loyaltyTypes';
+import { isRecord } from '@/core/services/types';
+import { getStoredText, removeAsyncStorage } from '@/core/session/store';
+import { Themes } from '@/core/theme/Themes';
+import { showOneButtonAlert } from '@/core/widgets';
+
+import { isGoodStatementReply, replyTransactions } from '../statement/entries';
+import { currentQuarter, displayDay } from '../statement/quarter';
+import { ALERT_TITLES, OK, SOMETHING_WENT_WRONG_TRY_AGAIN } from '../statement/texts';
+import { bankedKilograms, dashboardRows } from './dashboardFigures';
+
+/** Largest quarter the table sums: one request, no paging. */
+const QUARTER_LIMIT = 20_000;
+
+type Member = Record<string, unknown>;
+
+class UnreadableRecord extends Error {}
+
+async function readCachedMember(): Promise<Member | null> {
+  try {
+    const text = await getStoredText('customerInfo');
+    const value: unknown = text === null ? null : JSON.parse(text);
+    return isRecord(value) ? value : null;
+  } catch {
+    throw new UnreadableRecord();
+  }
+}
+
+const closedAccount = (label: unknown) => label === 'Deleted' || label === 'deactivated';
+
+interface TableRow {
+  label: string;
+  value: string;
+}
+
+/** The member's totals, club and field executive, and the kilograms banked in the quarter. */
+export function DashBoard() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [shown, setShown] = useState<Member | null>(null);
+  const [detail, setDetail] = useState<Member | null>(null);
+  const [table, setTable] = useState<TableRow[]>([]);
+  const [tableLoading, setTableLoading] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const alertFailure = () => showOneButtonAlert(ALERT_TITLES.DashBoard, SOMETHING_WENT_WRONG_TRY_AGAIN, OK);
+
+    const lookUpMember = async () => {
+      let cached: Member | null;
+      try {
+        cached = await readCachedMember();
+      } catch {
+        if (!live) return;
+        // A member record that cannot be read is a broken session: end it like any other.
+        alertFailure();
+        void removeAsyncStorage();
+        navigation.navigate('LoginScreen');
+        return;
+      }
+      try {
+        const reply = await LoginServices.customerStatusInfo();
+        if (!live) return;
+        const body = reply.data as CustomerLookupReply;
+        const errors = isRecord(body) ? body.errors : undefined;
+        const good =
+          Number(reply.status) === 200 &&
+          isRecord(body) &&
+          (!Array.isArray(errors) || errors.length === 0) &&
+          !closedAccount(body.statusLabel);
+        if (!good) return;
+        const profile = Array.isArray(body.profiles) && isRecord(body.profiles[0]) ? body.profiles[0] : {};
+        setDetail({ ...cached, ...(isRecord(body.pointsSummary) ? body.pointsSummary : {}), ...profile });
+        setShown(cached ?? {});
+      } catch {
+        if (live) alertFailure();
+      }
+    };
+
+    const fillTable = async () => {
+      const quarter = currentQuarter();
+      const rows = (kg: string): TableRow[] => [
+        { label: 'Banked Kg in Period:', value: kg },
+        { label: 'Current Period Start Date:', value: displayDay(quarter.first) },
+        { label: 'Current Period End Date:', value: displayDay(quarter.last) },
+      ];
+      setTableLoading(true);
+      try {
+        const reply = await LoginServices.getPointStatement(quarter.first, quarter.last, 0, QUARTER_LIMIT);
+        if (!live) return;
+        const body: unknown = reply.data;
+        if (!isGoodStatementReply(body)) setTable(rows('0'));
+        else setTable(rows(bankedKilograms(replyTransactions(body as LoyaltyReply)).toFixed(2)));
+      } catch {
+        if (!live) return;
+        setTable(rows('0'));
+        alertFailure();
+      } finally {
+        if (live) setTableLoading(false);
+      }
+    };
+
+    void applyStoredLanguage();
+    void sendPageEvent('Dashboard_Page');
+    void lookUpMember();
+    void fillTable();
+    return () => {
+      live = false;
+    };
+  }, [navigation]);
+
+  const rows = dashboardRows(shown, detail);
+
+  return (
+    <View style={styles.root} testID="screen-DashBoard">
+      <View style={styles.band}>
+        <Text style={styles.title}>
+          <Ionicons name="speedometer" size={20} color={Themes.colors.white} /> {t('dashboard')}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        {rows.map((row) => (
+          <View key={row.key} style={styles.box} testID={`dashboard-row-${row.key}`}>
+            <Text style={styles.label}>{t(row.key)}</Text>
+            <Text style={styles.value} testID={`dashboard-value-${row.key}`}>
+              {row.value}
+            </Text>
+          </View>
+        ))}
+        {tableLoading ? (
+          <ActivityIndicator size="large" color={Themes.colors.darkOrange} testID="dashboard-table-loader" />
+        ) : (
+          <View style={styles.table} testID="dashboard-table">
+            {table.map((row) => (
+              <View key={row.label} style={styles.tableRow}>
+                <Text style={styles.cell}>{row.label}</Text>
+                <Text style={styles.cell} testID={`dashboard-table-${row.label}`}>
+                  {row.value}
+                </Text>
+              </View>
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Themes.colors.white },
+  band: { height: 70, backgroundColor: Themes.colors.darkOrange, justifyContent: 'center' },
+  title: { color: Themes.colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  content: { alignItems: 'center', paddingVertical: 12 },
+  box: {
+    width: '90%',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Themes.colors.darkGray,
+    padding: 10,
+    marginVertical: 6,
+  },
+  label: { fontWeight: 'bold', color: Themes.colors.orange },
+  value: { color: Themes.colors.darkGray, marginTop: 4 },
+  table: { width: '90%', borderWidth: 0.5, borderColor: Themes.colors.mortar, marginTop: 12 },
+  tableRow: {
+    flexDirection: 'row',
+    height: 50,
+    borderBottomWidth: 0.5,
+    borderColor: Themes.colors.mortar,
+    alignItems: 'center',
+  },
+  cell: { flex: 1, textAlign: 'center' },
+});

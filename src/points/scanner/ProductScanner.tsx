@@ -1,0 +1,386 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { PERMISSION_CONSTANT } from '@/core/constants/SharedConstants';
+import { sendPageEvent } from '@/core/engagement/pageEvent';
+import { heightPercentageToDP, widthPercentageToDP } from '@/core/layout/sizes';
+import { alerts } from '@/core/platform/alert';
+import { appState } from '@/core/platform/app-state';
+import { AppCamera, type DetectedCode } from '@/core/platform/camera';
+import { LOCATION_ERROR, location, type LocationError } from '@/core/platform/location';
+import { permissions } from '@/core/platform/permissions';
+import { LoginServices } from '@/core/services';
+import { getStored, getValueFromArray, removeAsyncStorage, removeStored, setStored } from '@/core/session';
+import { Themes } from '@/core/theme/Themes';
+import { BusyOverlay, showOneButtonAlert } from '@/core/widgets';
+
+import { BarcodeFinder } from './BarcodeFinder';
+import { askScannerPermissions, recheckScannerPermissions } from './cameraAccess';
+import { PermissionModal } from './PermissionModal';
+import { acceptsCameraCode, exceptionMessage, judgeCheckin, typedCode } from './scanRules';
+
+const FIX = { highAccuracy: true, timeoutMs: 15_000, maximumAgeMs: 10_000 };
+const CAMERA_REMOUNT_MS = 200;
+export const SESSION_EXPIRED_LOGIN_AGAIN = 'Your session has been expired.Please login again.';
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+const errorCode = (error: unknown) => (error as LocationError | null)?.code;
+
+/** Banks points: codes from the camera or typed in, sent with a position fix to the code check-in. */
+export function ProductScanner() {
+  const navigation = useNavigation();
+  // The camera's callbacks come faster than renders: they read and extend the ref, the list shows the state.
+  const codes = useRef<string[]>([]);
+  const [barcodeCodes, setBarcodeCodes] = useState<string[]>([]);
+  const [qrCodeValue, setQrCodeValue] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [permissionsGranted, setPermissionsGranted] = useState(false);
+  const [askCameraPermission, setAskCameraPermission] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+  const [askLocationPermission, setAskLocationPermission] = useState(false);
+  const [isFlashReady, setIsFlashReady] = useState(false);
+  const [, setPosition] = useState<{ lat: number | ''; lng: number | '' }>({ lat: '', lng: '' });
+  const live = useRef(true);
+  const remountTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const list = useRef<ScrollView>(null);
+
+  const _handleCameraVisibility = useCallback((granted: boolean) => {
+    if (!granted) return;
+    setPermissionsGranted(false);
+    clearTimeout(remountTimer.current);
+    remountTimer.current = setTimeout(() => {
+      if (!live.current) return;
+      setPermissionsGranted(true);
+      setErrorMessage('');
+    }, CAMERA_REMOUNT_MS);
+  }, []);
+
+  const applyOutcome = useCallback(
+    (granted: boolean) => {
+      if (!live.current) return;
+      if (granted) {
+        setAskCameraPermission(false);
+        setErrorMessage('');
+        _handleCameraVisibility(true);
+      } else {
+        setAskCameraPermission(true);
+        setErrorMessage(PERMISSION_CONSTANT.SCAN_BARCODE_MESSAGE);
+      }
+    },
+    [_handleCameraVisibility],
+  );
+
+  const _checkPermissions = useCallback(async () => {
+    try {
+      applyOutcome(await askScannerPermissions());
+    } catch (error) {
+      console.error('Scanner permissions could not be asked', error instanceof Error ? error.message : error);
+    }
+  }, [applyOutcome]);
+
+  const _requestPermissions = useCallback(async () => {
+    try {
+      applyOutcome(await recheckScannerPermissions());
+    } catch (error) {
+      console.error(
+        'Scanner permissions could not be checked',
+        error instanceof Error ? error.message : error,
+      );
+    }
+  }, [applyOutcome]);
+
+  const _checkGPSAccess = useCallback(async () => {
+    try {
+      const fix = await location.currentPosition(FIX);
+      if (live.current) setPosition({ lat: round2(fix.latitude), lng: round2(fix.longitude) });
+    } catch (error) {
+      if (!live.current) return;
+      setPosition({ lat: '', lng: '' });
+      if (errorCode(error) === LOCATION_ERROR.POSITION_UNAVAILABLE)
+        setAskLocationPermission((shown) => !shown);
+    }
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    codes.current = [];
+    let unsubscribe: (() => void) | undefined;
+    void (async () => {
+      await removeStored('pageName').catch(() => undefined);
+      await _checkPermissions();
+      if (!live.current) return;
+      void _checkGPSAccess();
+      unsubscribe = appState.subscribe(() => void _requestPermissions());
+      void sendPageEvent('Scanner_page');
+    })();
+    return () => {
+      live.current = false;
+      unsubscribe?.();
+      clearTimeout(remountTimer.current);
+    };
+  }, [_checkPermissions, _checkGPSAccess, _requestPermissions]);
+
+  const addCodes = (added: string[]) => {
+    codes.current = [...codes.current, ...added];
+    setBarcodeCodes(codes.current);
+  };
+
+  const onGoogleVisionBarcodesDetected = (detected: DetectedCode[]) => {
+    try {
+      const added: string[] = [];
+      for (const { data } of detected) {
+        if (acceptsCameraCode(data, [...codes.current, ...added])) added.push(data);
+      }
+      if (added.length) addCodes(added);
+    } catch {
+      // A malformed detection is ignored like a refused code.
+    }
+  };
+
+  const clickIcon = () => {
+    const code = typedCode(qrCodeValue);
+    if (code === null) alerts.show(undefined, 'Invalid code');
+    else addCodes([code]);
+    setQrCodeValue('');
+  };
+
+  const BindCodeWithFH = async (sent: readonly string[]) => {
+    try {
+      const member = await getStored('customerInfo');
+      await LoginServices.FHCodeCheckin(sent.join(','), member?.mobile);
+    } catch {
+      // The notice is informative only.
+    }
+  };
+
+  const modalClose = () => navigation.navigate('HomePage');
+
+  const showScanError = (message: string) => {
+    modalClose();
+    showOneButtonAlert('Scan Error', message, 'OK');
+  };
+
+  const _handleSubmitAPICall = async (latitude: number, longitude: number) => {
+    setLoading(true);
+    try {
+      await setStored('latitude', latitude);
+      await setStored('longitude', longitude);
+      const cluster = await getValueFromArray('clustercode');
+      const clusterCode = cluster?.value ? cluster.value : '';
+      const sent = [...codes.current];
+      const settled = await LoginServices.codecheckin(sent, latitude, longitude, clusterCode);
+      // The member left the scanner meanwhile: the reply has nowhere to go.
+      if (!live.current) return;
+      const judged = judgeCheckin(settled);
+      if (judged.kind === 'sessionOver') {
+        void removeAsyncStorage();
+        alerts.show('ERROR', SESSION_EXPIRED_LOGIN_AGAIN);
+        navigation.navigate('LoginScreen');
+        return;
+      }
+      setLoading(false);
+      if (judged.kind === 'results') {
+        void BindCodeWithFH(sent);
+        navigation.navigate('ProductScannerResult', { scanResult: judged.results, scanCode: sent });
+      } else {
+        showScanError(judged.message);
+      }
+    } catch (error) {
+      if (!live.current) return;
+      setLoading(false);
+      showScanError(exceptionMessage(error));
+    }
+  };
+
+  const _fetchLocation = async () => {
+    try {
+      const fix = await location.currentPosition(FIX);
+      if (!live.current) return;
+      setPosition({ lat: fix.latitude, lng: fix.longitude });
+      await _handleSubmitAPICall(fix.latitude, fix.longitude);
+    } catch (error) {
+      if (!live.current) return;
+      // Without a fix nothing is sent, and the screen must stay usable.
+      setPosition({ lat: 0, lng: 0 });
+      setLoading(false);
+      if (errorCode(error) === LOCATION_ERROR.POSITION_UNAVAILABLE)
+        setAskLocationPermission((shown) => !shown);
+    }
+  };
+
+  const _submitCode = async () => {
+    try {
+      const enabled = await location.isEnabled();
+      if (!live.current) return;
+      if (enabled) {
+        setLoading(true);
+        setAskLocationPermission(false);
+        await _fetchLocation();
+      } else {
+        await _checkGPSAccess();
+      }
+    } catch (error) {
+      console.error('Location service check failed', error instanceof Error ? error.message : error);
+    }
+  };
+
+  const _openAppSetting = () => void permissions.openSettings();
+  const _onCanclePress = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('HomePage');
+  };
+  const _openSystemSetting = async () => {
+    try {
+      await location.promptToEnable();
+    } catch (error) {
+      console.error('Location switch could not be opened', error instanceof Error ? error.message : error);
+    }
+    if (live.current) setAskLocationPermission(false);
+  };
+  const _handleLocationCancle = () => setAskLocationPermission(false);
+
+  const typed = qrCodeValue.length > 0;
+  const canSubmit = !loading && barcodeCodes.length > 0;
+  const shown = barcodeCodes.map((code, i) => ({ code, n: i + 1 })).reverse();
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="screen-ProductScanner"
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {permissionsGranted ? (
+          <AppCamera
+            style={styles.camera}
+            detect="all"
+            torch={isFlashReady}
+            onCodes={onGoogleVisionBarcodesDetected}
+            testID="scanner-camera"
+          >
+            <BarcodeFinder width={180} height={150} borderColor="red" borderWidth={2} />
+            <Pressable
+              style={styles.torch}
+              onPress={() => setIsFlashReady((on) => !on)}
+              role="button"
+              aria-label="Torch"
+              testID="scanner-torch"
+            >
+              <Ionicons name={isFlashReady ? 'flash' : 'flash-off'} size={44} color={Themes.colors.white} />
+            </Pressable>
+          </AppCamera>
+        ) : null}
+        <ScrollView
+          ref={list}
+          style={styles.list}
+          nestedScrollEnabled
+          onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
+          testID="scanner-codes"
+        >
+          {shown.map(({ code, n }) => (
+            <Text key={n} style={styles.code} testID={`scanner-code-${n}`}>
+              {`(${n}) ${code}`}
+            </Text>
+          ))}
+        </ScrollView>
+        <View style={styles.field}>
+          <TextInput
+            value={qrCodeValue}
+            onChangeText={setQrCodeValue}
+            placeholder="Enter code"
+            autoCapitalize="characters"
+            autoCorrect={false}
+            style={styles.input}
+            testID="scanner-input"
+          />
+          <Pressable disabled={!typed} onPress={clickIcon} role="button" aria-label="Add code">
+            <MaterialCommunityIcons
+              name="plus-circle"
+              size={30}
+              color={typed ? Themes.colors.prussianBlue : Themes.colors.grey}
+            />
+          </Pressable>
+        </View>
+        <View style={styles.buttons}>
+          <Pressable
+            style={[styles.button, !typed && styles.disabled]}
+            disabled={!typed}
+            onPress={clickIcon}
+            role="button"
+            testID="scanner-add"
+          >
+            <MaterialCommunityIcons name="plus" size={18} color={Themes.colors.white} />
+            <Text style={styles.buttonLabel}>ADD</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, !canSubmit && styles.disabled]}
+            disabled={!canSubmit}
+            onPress={() => void _submitCode()}
+            role="button"
+            testID="scanner-submit"
+          >
+            <Text style={styles.buttonLabel}>Submit</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <PermissionModal
+        visible={askCameraPermission}
+        title={errorMessage}
+        onCancel={_onCanclePress}
+        openSettings={_openAppSetting}
+        testID="camera-permission"
+      />
+      <PermissionModal
+        visible={askLocationPermission}
+        title={PERMISSION_CONSTANT.ENABLE_GPS_MESSAGE}
+        onCancel={_handleLocationCancle}
+        openSettings={() => void _openSystemSetting()}
+        testID="gps-permission"
+      />
+      <BusyOverlay visible={loading} text={PERMISSION_CONSTANT.LOADING} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Themes.colors.white },
+  camera: { width: '100%', minHeight: heightPercentageToDP(60) },
+  torch: { position: 'absolute', top: 8, alignSelf: 'center' },
+  list: { height: heightPercentageToDP(40), paddingHorizontal: 16, paddingTop: 8 },
+  code: { fontSize: 16, paddingVertical: 4, color: Themes.colors.black },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    width: widthPercentageToDP(80),
+    borderWidth: 1,
+    borderColor: Themes.colors.lightGrey,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    marginTop: 8,
+  },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: Themes.colors.black },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginVertical: 16 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: Themes.colors.prussianBlue,
+  },
+  disabled: { backgroundColor: Themes.colors.grey },
+  buttonLabel: { color: Themes.colors.white, fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,76 @@
+import type { RouteName } from './types';
+
+type Params = Record<string, unknown>;
+
+/**
+ * Route params that may travel in a page address: plain ids that are neither personal nor an
+ * address to load. Every other param (a mobile number, a name, a record, a function, a page to
+ * open in a web view) stays in memory only: it is left out of the address the browser keeps, and
+ * an address can never set it.
+ */
+export const ADDRESS_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
+  VideoPlayer: ['videoId'],
+  YoutubeVideoPlayer: ['videoId'],
+  LmxModuleCertificate: ['courseID', 'courseItemID'],
+  SchemesDetails: ['schemeID'],
+  CustomWebView: ['id'],
+  RedeemGiftInsurance: ['productId'],
+  QuotationDetails: ['id'],
+  Quotations: ['quotationId'],
+  LoyaltyApp: ['packageName', 'screen', 'selectedLanguage'],
+};
+
+/** Screens that cannot be shown from an address alone: what they show is handed over in memory. */
+export const MEMORY_ONLY_ROUTES: ReadonlySet<string> = new Set<RouteName>([
+  'ProductScannerResult',
+  'TransferPointsDetails',
+  'TransferPointsOtp',
+  'IdentityVerification',
+  'AreaOfSurface',
+  'ProductDetails',
+  'PDFReader',
+  'DetailDesignIdea',
+  'PlayandWin',
+  'DigitalCardWebView',
+]);
+
+// Routes whose params name a nested screen (`screen`, `params`, `initial`) rather than carry data.
+const NAVIGATORS = new Set(['LoginNavigator', 'App', 'Home']);
+
+const isPlain = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+/** The params of a route that may appear in its address; undefined when none. */
+export function addressParams(name: string, params: unknown): Params | undefined {
+  if (!params || typeof params !== 'object') return undefined;
+  const given = params as Params;
+  if (NAVIGATORS.has(name)) {
+    if (typeof given.screen !== 'string') return undefined;
+    const nested = addressParams(given.screen, given.params);
+    return { screen: given.screen, ...(nested ? { params: nested } : {}) };
+  }
+  const kept: Params = {};
+  for (const key of ADDRESS_PARAMS[name as RouteName] ?? []) {
+    if (isPlain(given[key])) kept[key] = given[key];
+  }
+  return Object.keys(kept).length ? kept : undefined;
+}
+
+type AnyState = { routes: readonly AnyRoute[] } & Record<string, unknown>;
+type AnyRoute = { name: string; params?: unknown; state?: AnyState } & Record<string, unknown>;
+
+/** The same navigation state with every route's params cut down to what an address may hold. */
+export function withAddressParams<S extends AnyState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const { params: _dropped, state: nested, ...rest } = route;
+      const params = addressParams(route.name, route.params);
+      return {
+        ...rest,
+        ...(params ? { params } : {}),
+        ...(nested ? { state: withAddressParams(nested) } : {}),
+      };
+    }),
+  };
+}

@@ -1,0 +1,40 @@
+import { findFocusedRoute } from '@react-navigation/native';
+
+import type { SessionRoute } from '../splash/sessionCheck';
+import { MEMORY_ONLY_ROUTES } from './addressParams';
+import { stateFromAddress } from './linking';
+import { MAIN_ROUTES } from './routeNames';
+import type { RouteName } from './types';
+
+export interface StartTarget {
+  name: RouteName;
+  params?: object;
+}
+
+const MEMBER_ROUTES: ReadonlySet<string> = new Set(MAIN_ROUTES);
+// Screens a visitor without a session may open.
+const GUEST_ROUTES: ReadonlySet<string> = new Set<RouteName>([
+  'LoginScreen',
+  'LoginOtp',
+  'TermsAndCondition',
+  'SignupScreen',
+  'LoyaltyApp',
+]);
+
+/**
+ * Where the start-up ends: the route the page address names when the session allows it, else
+ * where the checks sent the member. A member route without a session stays on the login screen;
+ * a screen that needs what another screen hands it in memory opens the home page instead.
+ */
+export function routeAfterStartUp(landing: SessionRoute, address: string | null): StartTarget {
+  const fallback: StartTarget = { name: landing };
+  const state = address ? stateFromAddress(address) : undefined;
+  const focused = state ? findFocusedRoute(state) : undefined;
+  if (!focused) return fallback;
+  const name = focused.name as RouteName;
+  const target: StartTarget = focused.params ? { name, params: focused.params } : { name };
+  if (landing === 'App' && MEMBER_ROUTES.has(name))
+    return MEMORY_ONLY_ROUTES.has(name) ? { name: 'HomePage' } : target;
+  if (landing === 'LoginScreen' && GUEST_ROUTES.has(name)) return target;
+  return fallback;
+}
