@@ -225,7 +225,7 @@ describe('home page', () => {
     await context.close();
   });
 
-  it('Play & Win opens the game page; Upcoming Events changes nothing', async () => {
+  it('Play & Win opens the game with the encoded address; Upcoming Events changes nothing', async () => {
     const { page, context } = await signedIn();
     await homeSettled(page);
     await visible(page, 'home-tile-HomePage').click();
@@ -236,10 +236,13 @@ describe('home page', () => {
 
     await visible(page, 'home-tile-PlayandWin').click();
     await onScreen(page, 'PlayandWin').waitFor();
-    // The address is handed as a route param; page addresses carry none of the member's data, so the
-    // encoded game address itself is checked by the router's table tests.
     assert.equal(new URL(page.url()).pathname, '/play-and-win');
-    assert.doesNotMatch(page.url(), /KTB100245|Ramesh/);
+    // The game's address is handed over in memory, never through the page address.
+    assert.equal(new URL(page.url()).searchParams.get('itemUri'), null);
+    const { itemUri } = JSON.parse(await visible(page, 'placeholder-params').innerText()) as {
+      itemUri?: string;
+    };
+    assert.match(itemUri ?? '', /\/play\/\?membership_no=KTB100245&app_name=TAVELIN&name=Ramesh%20Kumar$/);
     await context.close();
   });
 
