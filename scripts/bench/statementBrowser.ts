@@ -5,6 +5,8 @@
 //   npx tsx scripts/bench/statementBrowser.ts [transactions]
 //
 // Chromium here is headless and software-rendered: frame figures are an upper bound.
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
@@ -50,7 +52,7 @@ async function main() {
   const statementCalls = () =>
     standin.state.log.filter((r) => r.path.endsWith('/customer/transactions')).length;
 
-  const outDir = path.join(root, 'dist-bench');
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'statement-bench-web-'));
   buildWeb(root, outDir, standin.url);
   const web = await serveStatic(outDir, 0);
   const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
@@ -131,6 +133,7 @@ async function main() {
     await browser.close();
     await web.close();
     await standin.close();
+    fs.rmSync(outDir, { recursive: true, force: true });
   }
 }
 
