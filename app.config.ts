@@ -31,7 +31,54 @@ function loadSettings(root: string): SettingsFile {
   return JSON.parse(text) as SettingsFile;
 }
 
+/**
+ * The names a source tree reads from a settings record (`Record.key`, `Record['key']` and
+ * `const { key } = Record`), tests left out. A computed index reads any name: then all are kept.
+ */
+export function namesRead(root: string, record: string): Set<string> | 'all' {
+  const names = new Set<string>();
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) files.push(full);
+    }
+  };
+  walk(path.join(root, 'src'));
+  const dotted = new RegExp(`\\b${record}\\??\\.([A-Za-z_$][\\w$]*)`, 'g');
+  const indexed = new RegExp(`\\b${record}\\??\\.?\\[\\s*(?:'([^']+)'|"([^"]+)"|([^\\]]*))\\]`, 'g');
+  const destructured = new RegExp(`\\{([^{}]*)\\}\\s*=\\s*${record}\\b`, 'g');
+  for (const file of files) {
+    const text = fs.readFileSync(file, 'utf8');
+    for (const m of text.matchAll(dotted)) names.add(m[1]);
+    for (const m of text.matchAll(indexed)) {
+      if (m[3] !== undefined) return 'all';
+      names.add(m[1] ?? m[2]);
+    }
+    for (const m of text.matchAll(destructured)) {
+      for (const part of m[1].split(',')) {
+        const name = part.split(':')[0].trim();
+        if (name) names.add(name);
+      }
+    }
+  }
+  return names;
+}
+
+function onlyRead<T extends Record<string, unknown>>(values: T, read: Set<string> | 'all'): T {
+  if (read === 'all') return values;
+  return Object.fromEntries(Object.entries(values).filter(([key]) => read.has(key))) as T;
+}
+
 const settings = loadSettings(__dirname);
+
+// Only the settings that the app's code reads travel in the bundle: a credential nothing uses
+// is not handed to every copy of the app.
+const bundled: SettingsFile = {
+  appConstants: onlyRead(settings.appConstants, namesRead(__dirname, 'AppConstants')),
+  build: onlyRead(settings.build, namesRead(__dirname, 'BuildSettings')),
+};
 
 const icon = path.join(__dirname, 'src/resources/icon.png');
 
@@ -62,14 +109,22 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: settings.build.iosBundleId,
     supportsTablet: false,
-    infoPlist: { LSApplicationQueriesSchemes: SHARE_TARGET_SCHEMES },
+    infoPlist: {
+      LSApplicationQueriesSchemes: SHARE_TARGET_SCHEMES,
+      // Push messages that arrive in the background wake the app's background notification task.
+      UIBackgroundModes: ['remote-notification'],
+    },
   },
   web: { bundler: 'metro', output: 'single' },
   updates: settings.build.updatesUrl
     ? { url: settings.build.updatesUrl, checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 }
     : { enabled: false },
   runtimeVersion: { policy: 'appVersion' },
-  extra: { ktbSettings: settings },
+  plugins: [
+    ['expo-camera', { cameraPermission: 'KTB uses the camera to scan the codes on product packs.' }],
+    ['expo-location', { locationWhenInUsePermission: 'KTB records where product codes are scanned.' }],
+  ],
+  extra: { ktbSettings: bundled },
 };
 
 export default withShareTargets(config);

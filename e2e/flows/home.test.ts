@@ -258,4 +258,26 @@ describe('home page', () => {
     assert.match(await visible(page, 'home-qvs-card').innerText(), /Tavelin Zenithra Enrolment Form/);
     await context.close();
   });
+
+  it('the banners move on by themselves, and a dot moves to its banner', async () => {
+    const { page, context } = await signedIn();
+    await homeSettled(page);
+    const selected = () =>
+      page
+        .locator('[data-testid^="home-dot-"]')
+        .evaluateAll((els) => els.findIndex((e) => e.getAttribute('aria-selected') === 'true'));
+    assert.equal(await selected(), 0);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="home-dot-1"]')?.getAttribute('aria-selected') === 'true',
+      undefined,
+      { timeout: 6000 },
+    );
+    await visible(page, 'home-dot-7').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="home-dot-7"]')?.getAttribute('aria-selected') === 'true',
+      undefined,
+      { timeout: 3000 },
+    );
+    await context.close();
+  });
 });

@@ -65,9 +65,10 @@ function make(
 export function seedLongHistory(
   now: number,
   salt: number,
+  size = LONG_HISTORY_SIZE,
 ): { transactions: Transaction[]; redemptions: Redemption[] } {
   const transactions: Transaction[] = [];
-  for (let i = 0; i < LONG_HISTORY_SIZE; i++) {
+  for (let i = 0; i < size; i++) {
     const id = salt * 10_000 + i + 1;
     const time = now - 10 * 60_000 - i * HOUR;
     const p = PRODUCTS[i % PRODUCTS.length];
@@ -97,7 +98,8 @@ export function seedLongHistory(
           f('gross_weight', ''),
         ];
         if (ws) custom.push(f('redeem_point', '750'));
-        const gifts = [GIFTS[i % GIFTS.length], GIFTS[(i + 1) % GIFTS.length]];
+        const g = Math.floor(i / 10);
+        const gifts = [GIFTS[g % GIFTS.length], GIFTS[(g + 1) % GIFTS.length]];
         transactions.push(
           make(
             id,

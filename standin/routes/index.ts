@@ -1,15 +1,20 @@
 // The back ends the stand-in plays, one line each: path prefix, name, route table.
 // The longest matching prefix wins. A back end whose table is still empty answers 404 for every request.
 import type { Route } from '../lib/http';
+import { contractorRoutes } from './contractor';
 import { contractorQuotationRoutes } from './contractorQuotations';
 import { contractorLeadRoutes } from './contractorLeads';
 import { clubRootRoutes, clubRoutes } from './club';
 import { engagementRoutes } from './engagement';
+import { fieldPortalRoutes } from './fieldPortal';
 import { fileRoutes } from './files';
 import * as home from './homeChecks';
+import { insuranceFormRoutes, insuranceTokenRoutes } from './insurance';
 import { loyaltyAuthRoutes } from './loyaltyAuth';
 import { loyaltyGatewayRoutes } from './loyaltyGateway';
 import { painterServiceRoutes } from './painterService';
+import { qvsEnrolRoutes, qvsSupervisorRoutes, qvsUsersRoutes } from './premierTier';
+import { catalogueRoutes, redemptionRoutes } from './redemption';
 import { storeRoutes } from './store';
 
 export interface Backend {
@@ -24,17 +29,19 @@ export const backends: Backend[] = [
   { prefix: '/loyalty-files/', name: 'LoyaltyFiles', routes: fileRoutes },
   { prefix: '/store/', name: 'AppStoreLookup', routes: storeRoutes },
   { prefix: '/engagement-sdk/', name: 'EngagementSdk', routes: engagementRoutes },
-  { prefix: '/club/api/', name: 'ClubApi', routes: [] },
-  { prefix: '/club/', name: 'ClubApi root', routes: [] },
-  { prefix: '/contractor/apis/v.1.0/', name: 'ContractorApi', routes: [...contractorQuotationRoutes] },
-  { prefix: '/club/api/', name: 'ClubApi', routes: clubRoutes },
-  { prefix: '/club/', name: 'ClubApi root', routes: clubRootRoutes },
-  { prefix: '/contractor/apis/v.1.0/', name: 'ContractorApi', routes: [] },
+  { prefix: '/club/api/', name: 'ClubApi', routes: [...clubRoutes, ...insuranceTokenRoutes] },
+  { prefix: '/club/', name: 'ClubApi root', routes: [...clubRootRoutes, ...insuranceFormRoutes] },
+  {
+    prefix: '/contractor/apis/v.1.0/',
+    name: 'ContractorApi',
+    routes: [...contractorQuotationRoutes, ...contractorRoutes],
+  },
   { prefix: '/contractor/', name: 'ContractorApi root', routes: [] },
-  { prefix: '/field/', name: 'FieldPortalApi', routes: [] },
+  { prefix: '/field/', name: 'FieldPortalApi', routes: fieldPortalRoutes },
   { prefix: '/lmx/api/', name: 'LearningCourseApi', routes: [] },
   { prefix: '/painter/api/get_serviceable_city/', name: 'PainterServiceApi', routes: painterServiceRoutes },
-  { prefix: '/redemption/api/user/onboard/', name: 'RedemptionOnboardingApi', routes: [] },
+  { prefix: '/redemption/api/user/onboard/', name: 'RedemptionOnboardingApi', routes: redemptionRoutes },
+  { prefix: '/rewards-catalogue/', name: 'Rewards catalogue pages', routes: catalogueRoutes },
   { prefix: '/engage/', name: 'EngagementApi', routes: [] },
   { prefix: '/code-validation/', name: 'CodeValidationApi', routes: [] },
   {
@@ -60,4 +67,15 @@ export const backends: Backend[] = [
   { prefix: '/field/getKycDetails.php/', name: 'FieldPortalApi KYC details', routes: home.kycDetailsRoutes },
   { prefix: '/play/', name: 'Play and win game page', routes: home.gamePageRoutes },
   { prefix: '/contractor/apis/v.1.0/rangkar-lead/', name: 'ContractorLeads', routes: contractorLeadRoutes },
+  { prefix: '/contractor/apis/v.1.0/ktb-get-qvs-users/', name: 'ContractorQvsUsers', routes: qvsUsersRoutes },
+  {
+    prefix: '/contractor/apis/v.1.0/ktb-get-supervisors-data/',
+    name: 'ContractorQvsSupervisors',
+    routes: qvsSupervisorRoutes,
+  },
+  {
+    prefix: '/contractor/apis/v.1.0/ktb-enroll-qvs-user/',
+    name: 'ContractorQvsEnrol',
+    routes: qvsEnrolRoutes,
+  },
 ];

@@ -3,15 +3,16 @@ import type { LoyaltyCustomer, LoyaltyField, LoyaltyReply } from '@/core/service
 import { getStored, setStored } from './store';
 import type { CachedCustomer } from './storageKeys';
 
-function fieldList(group: unknown): LoyaltyField[] | null {
+/** A field group's list; a group the platform left out counts as empty. */
+function fieldList(group: unknown): LoyaltyField[] {
   const list = (group as { field?: unknown } | null | undefined)?.field;
-  return Array.isArray(list) ? (list as LoyaltyField[]) : null;
+  return Array.isArray(list) ? (list as LoyaltyField[]) : [];
 }
 
 /**
  * Caches the first customer of a customer-fetch reply (`response` of the body) as `customerInfo`
- * and derives `Lead_Access`. A reply without a customer, or a customer without both field lists,
- * stores nothing.
+ * and derives `Lead_Access`. A reply without a customer stores nothing; a field list the customer
+ * lacks is cached empty, so that the member's name and points are still there for every screen.
  */
 export async function setCustomerInfo(response: LoyaltyReply['response'] | null | undefined): Promise<void> {
   try {
@@ -19,7 +20,6 @@ export async function setCustomerInfo(response: LoyaltyReply['response'] | null 
     if (!customer) return;
     const custom = fieldList(customer.custom_fields);
     const extended = fieldList(customer.extended_fields);
-    if (!custom || !extended) return;
 
     const cached: CachedCustomer = {
       custom_fields: [...custom, ...extended],

@@ -80,12 +80,26 @@ describe('setCustomerInfo and getValueFromArray', () => {
 
   it.each([
     ['no customer', { customers: { customer: [] } }],
-    ['no field lists', fetchReply(undefined, [field('a', 1)])],
     ['nothing at all', undefined],
   ])('stores nothing for a reply with %s', async (_, response) => {
     await setCustomerInfo(response as Parameters<typeof setCustomerInfo>[0]);
     expect(keyValueStore.data.size).toBe(0);
   });
+
+  it.each([
+    ['custom', undefined, [field('a', 1)], ['a']],
+    ['extended', [field('pwgConsumption', 'TRUE')], undefined, ['pwgConsumption']],
+    ['both', undefined, undefined, []],
+  ])(
+    'caches a customer without its %s field list with that list empty',
+    async (_, custom, extended, names) => {
+      await setCustomerInfo(fetchReply(custom, extended));
+      const cached = JSON.parse(keyValueStore.data.get('customerInfo')!);
+      expect(cached.custom_fields.map((f: { name: string }) => f.name)).toEqual(names);
+      expect(cached.firstname).toBeDefined();
+      expect(keyValueStore.data.get('Lead_Access')).toBe(custom ? 'true' : 'false');
+    },
+  );
 
   it('gives nothing when no record is cached', async () => {
     await expect(getValueFromArray('clustercode')).resolves.toBeNull();

@@ -22,11 +22,20 @@ export function countedPermissions(
 
 const counted = () => countedPermissions(deviceInfo.platform(), deviceInfo.apiLevel());
 
-async function askOne(name: PermissionName): Promise<boolean> {
-  const status = await permissions.check(name);
-  if (status === 'granted') return true;
-  const answer = await permissions.request(name);
-  return answer === 'granted' || (isIos() && answer === 'limited');
+/**
+ * Check, then ask; true when granted (on iOS "limited" counts too). A dialog that fails (iOS
+ * refuses to ask for "always" before "when in use", for one) counts as refused.
+ */
+export async function checkAppPermission(name: PermissionName): Promise<boolean> {
+  try {
+    const status = await permissions.check(name);
+    if (status === 'granted') return true;
+    const answer = await permissions.request(name);
+    return answer === 'granted' || (isIos() && answer === 'limited');
+  } catch (error) {
+    console.error(`Permission ${name} could not be asked`, error instanceof Error ? error.message : error);
+    return false;
+  }
 }
 
 /**
@@ -35,7 +44,7 @@ async function askOne(name: PermissionName): Promise<boolean> {
  */
 export async function askScannerPermissions(): Promise<boolean> {
   const granted = new Map<PermissionName, boolean>();
-  for (const name of ASKED[isIos() ? 'ios' : 'android']) granted.set(name, await askOne(name));
+  for (const name of ASKED[isIos() ? 'ios' : 'android']) granted.set(name, await checkAppPermission(name));
   return counted().every((name) => granted.get(name) === true);
 }
 

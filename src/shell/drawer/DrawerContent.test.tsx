@@ -268,4 +268,39 @@ describe('DrawerContent', () => {
     await nav.open();
     expect(screen.getByTestId('drawer-photo', hidden).props.source).toEqual({ uri: 'file:///new.png' });
   });
+
+  it.each([
+    ['readable', true],
+    ['left over from an earlier page', false],
+  ])('on opening, shows a saved photo only when its file is %s', async (_, readable) => {
+    member();
+    const nav = await renderDrawer();
+    await nav.close();
+    keyValueStore.data.set('userProfile', JSON.stringify({ fileName: 'n.png', profileImage: 'blob:old' }));
+    if (!readable) fileTransfer.gone.add('blob:old');
+    await nav.open();
+    if (readable)
+      expect(screen.getByTestId('drawer-photo', hidden).props.source).toEqual({ uri: 'blob:old' });
+    else expect(screen.getByTestId('drawer-photo-default', hidden)).toBeTruthy();
+  });
+
+  it('stores and shows nothing of a photo whose download ends after a logout', async () => {
+    member([{ name: 'profile_image_name', value: 'asha.png' }]);
+    http.answer(() =>
+      jsonReply(200, { status: { success: 'true' }, file_path: 'http://files.test/asha.png' }),
+    );
+    let finish!: () => void;
+    fileTransfer.answer(
+      (request) =>
+        new Promise((resolve) => {
+          finish = () => resolve({ path: `file:///fake/cache/${request.fileName}`, status: 200 });
+        }),
+    );
+    await renderDrawer();
+    await tap('drawer-entry-logout');
+    await act(async () => finish());
+    await act(async () => undefined);
+    expect(keyValueStore.data.has('userProfile')).toBe(false);
+    expect(keyValueStore.calls.filter((c) => c.op === 'setItem' && c.key === 'userProfile')).toEqual([]);
+  });
 });

@@ -19,7 +19,7 @@ import { expireSession } from '../headers/expireSession';
 import { memberName } from '../headers/balance';
 import { ioniconGlyph, list, type DrawerEntry } from './drawerEntries';
 import { _hamburgerMenuEvent } from './menuEvent';
-import { getImagePath, photoUri, type PhotoOutcome } from './photoChain';
+import { getImagePath, photoUri, storedPhoto, type PhotoOutcome } from './photoChain';
 
 type Props = DrawerContentComponentProps & WithTranslation;
 
@@ -85,9 +85,9 @@ function DrawerContentView(props: Props) {
     wasOpen.current = open;
     if (!opening) return;
     void (async () => {
-      const saved = await getStored('userProfile').catch(() => null);
       // The profile screen may have downloaded a newer photo since the drawer last looked.
-      if (saved?.profileImage && saved.fileName) setPhotoPath(saved.profileImage);
+      const saved = await storedPhoto();
+      if (saved) setPhotoPath(saved);
       setName(await cachedMemberName());
     })();
   }, [open]);

@@ -145,7 +145,7 @@ export function MainHeader({ navigation, route, book }: MainHeaderProps) {
       </View>
       <View style={styles.middle}>
         {onHome ? (
-          <Pressable onPress={() => navigation.navigate('Profile')} role="button">
+          <Pressable onPress={() => navigation.navigate('Profile')} role="button" style={styles.nameButton}>
             <Text style={styles.name} numberOfLines={1} testID="header-name">
               {truncate(userName, NAME_LENGTH)}
             </Text>
@@ -195,9 +195,19 @@ export function MainHeader({ navigation, route, book }: MainHeaderProps) {
 
 const styles = StyleSheet.create({
   bar: { height: heightPercentageToDP(7.9), paddingHorizontal: 4 },
-  left: { flex: 1, alignItems: 'flex-start' },
-  middle: { flex: 6, alignItems: 'flex-start', justifyContent: 'center', paddingHorizontal: 4 },
-  right: { flex: 3.5, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  // Each zone keeps its share of the bar: a long name is cut inside its own zone (a browser would
+  // otherwise let a flex item grow to its text and draw it over the balance).
+  left: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
+  middle: {
+    flex: 6,
+    minWidth: 0,
+    overflow: 'hidden',
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  nameButton: { maxWidth: '100%' },
+  right: { flex: 3.5, minWidth: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   name: { color: Themes.colors.white, fontSize: heightPercentageToDP(2.2), fontWeight: '600' },
   points: { color: Themes.colors.white, fontSize: 14, fontWeight: '600' },
   spinner: { padding: 6 },

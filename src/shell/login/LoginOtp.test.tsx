@@ -293,6 +293,25 @@ describe('LoginOtp verification', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
+  it('after an accepted OTP whose status check got no reply, Submit checks the status again', async () => {
+    let lookupAnswered = false;
+    signInBackend({
+      [LOOKUP]: () => {
+        if (lookupAnswered) return jsonReply(200, { errors: [], statusLabel: 'Active', profiles: [] });
+        lookupAnswered = true;
+        return Promise.reject(new TypeError('Network request failed'));
+      },
+    });
+    const { navigation } = await open();
+    await submitOtp('123456');
+    expect(navigation.current()).toBe('LoginOtp');
+    await submitOtp('123456');
+    expect(navigation.current()).toBe('App');
+    // The used-up OTP is not sent again.
+    expect(validateCalls()).toHaveLength(1);
+    expect(requestedPaths().filter((p) => p === LOOKUP)).toHaveLength(2);
+  });
+
   it('stops the countdown and the SMS reader when the screen closes', async () => {
     const started = jest.spyOn(global, 'setInterval');
     const cleared = jest.spyOn(global, 'clearInterval');

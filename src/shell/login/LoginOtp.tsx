@@ -54,6 +54,9 @@ export function LoginOtp() {
   // The overlay stops a second tap only once it has rendered; an OTP read from an SMS arrives
   // without any tap, so the guard has to be synchronous.
   const verifying = useRef(false);
+  // Set once the platform accepted an OTP: the session it gave is stored, and the OTP is used up.
+  // A status check that got no reply is then tried again with that session on the next Submit.
+  const otpAccepted = useRef(false);
 
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
   const stopCountdown = useCallback(() => {
@@ -176,6 +179,10 @@ export function LoginOtp() {
       verifying.current = true;
       setBusy(true);
       try {
+        if (otpAccepted.current) {
+          await checkStatus();
+          return;
+        }
         if (!code) {
           alerts.show(undefined, 'Please enter OTP to continue');
           setBusy(false);
@@ -199,6 +206,7 @@ export function LoginOtp() {
           await setStored('token', newToken);
           await setStored('authKey', authKey);
           await setStored('tokenExpiryTime', String(obtainedAt));
+          otpAccepted.current = true;
         } catch {
           alerts.show(undefined, SOMETHING_WRONG);
           setBusy(false);
@@ -287,6 +295,10 @@ export function LoginOtp() {
           onChangeText={setOtp}
           keyboardType="number-pad"
           returnKeyType="done"
+          // The platforms' own one-time-code fill: iOS offers the code from Messages, a browser
+          // from the phone it runs on.
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
           testID="otp-input"
         />
         <Pressable style={styles.submit} onPress={() => void verify(otp)} testID="otp-submit">

@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { MeetingAttendanceScanner } from '@/points/attendance/MeetingAttendanceScanner';
 import { DashBoard } from '@/points/dashboard/DashBoard';
 import { Meetings } from '@/points/meetings/Meetings';
 import { CustomWebView } from '@/points/redemption/CustomWebView';
+import { RedeemGift } from '@/points/redemption/RedeemGift';
+import { RedeemGiftInsurance } from '@/points/redemption/RedeemGiftInsurance';
 import { BankingHistory } from '@/points/statement/BankingHistory';
 import { PointStatement } from '@/points/statement/PointStatement';
 import { RedemptionHistory } from '@/points/statement/RedemptionHistory';
@@ -40,6 +43,9 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   PointStatement,
   CustomWebView,
   Meetings,
+  RedeemGift,
+  RedeemGiftInsurance,
+  MeetingAttendanceScanner,
   HomePage,
   Utilities,
   GenerateQuote,

@@ -33,9 +33,11 @@ describe('document picker', () => {
     });
   });
 
-  it('gives null for a cancel and one file for a single pick', async () => {
+  it('gives null for a cancel or an empty choice, and one file for a single pick', async () => {
     pickerMock.mockResolvedValueOnce({ canceled: true, assets: null });
     await expect(nativePicker.pick({ kinds: ['pdf'], multiple: false })).resolves.toBeNull();
+    pickerMock.mockResolvedValueOnce({ canceled: false, assets: [] });
+    await expect(webPicker.pick({ kinds: ['pdf'], multiple: true })).resolves.toBeNull();
     pickerMock.mockResolvedValueOnce({
       canceled: false,
       assets: [

@@ -29,7 +29,8 @@ export function toPickedFiles(
   },
   multiple: boolean,
 ) {
-  if (result.canceled || !result.assets) return null;
+  // A chooser closed with nothing chosen answers with an empty list in some browsers: a cancel too.
+  if (result.canceled || !result.assets || result.assets.length === 0) return null;
   const assets = multiple ? result.assets : result.assets.slice(0, 1);
   return assets.map((asset) => ({
     uri: asset.uri,

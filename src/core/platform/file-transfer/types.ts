@@ -19,4 +19,16 @@ export interface DownloadResult {
 export interface FileTransfer {
   /** Resolves once the body is written; rejects on an error status or without a reply. */
   download(request: DownloadRequest): Promise<DownloadResult>;
+  /**
+   * Whether a file of that name is in the place where `download` writes it (the web keeps no
+   * files between downloads: always false there).
+   */
+  exists(fileName: string, place: DownloadRequest['place']): Promise<boolean>;
+  /** The bytes of a local file (a path, or a blob:/data: address on the web) as base64 text, no prefix. */
+  readAsBase64(uri: string): Promise<string>;
+  /**
+   * Whether a path that an earlier download gave (and that was stored) can still be read. Files
+   * on phones stay; an object URL on the web dies with the page that made it.
+   */
+  isReadable(path: string): boolean;
 }

@@ -38,6 +38,8 @@ describe('file viewer on phones', () => {
     });
     (startActivityAsync as jest.Mock).mockRejectedValue(new Error('No Activity found to handle Intent'));
     await expect(nativeViewer.open(card)).rejects.toThrow('No app on this phone can open this file.');
+    await nativeViewer.revealDownload(card);
+    expect(startActivityAsync).toHaveBeenCalledTimes(2);
   });
 
   it('iOS: the preview sheet with the uniform type', async () => {
@@ -48,6 +50,8 @@ describe('file viewer on phones', () => {
       UTI: 'com.adobe.pdf',
       dialogTitle: 'DigitalIdCard.pdf',
     });
+    await nativeViewer.revealDownload(card);
+    expect(Sharing.shareAsync).toHaveBeenCalledTimes(2);
     (Sharing.isAvailableAsync as jest.Mock).mockResolvedValue(false);
     await expect(nativeViewer.open(card)).rejects.toThrow('This phone cannot show this file.');
   });

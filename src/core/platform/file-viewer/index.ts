@@ -14,6 +14,9 @@ const FLAG_GRANT_READ_URI_PERMISSION = 1;
 // refused by other apps). iOS: the share sheet of the file, whose top shows its preview and
 // which offers "Save to Files" and the apps that open the type.
 export const fileViewer: FileViewer = {
+  async revealDownload(file) {
+    if (Platform.OS === 'ios') await fileViewer.open(file);
+  },
   async open(file) {
     if (Platform.OS === 'android') {
       const contentUri = file.uri.startsWith('content:') ? file.uri : new File(file.uri).contentUri;

@@ -15,6 +15,8 @@ export function viewableInTab(mimeType: string): boolean {
 // origin. A blocked pop-up (the member's tap may have expired during a download) falls back to
 // the browser's download, so the member still gets the file.
 export const fileViewer: FileViewer = {
+  // The browser's download bar already shows a file handed to its download.
+  revealDownload: async () => undefined,
   async open(file) {
     if (!/^blob:/i.test(file.uri) || !viewableInTab(file.mimeType) || typeof window === 'undefined') {
       throw new Error('This file cannot be opened here.');

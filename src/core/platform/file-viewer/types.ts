@@ -15,4 +15,10 @@ export interface FileViewer {
    * show it.
    */
   open(file: LocalFile): Promise<void>;
+  /**
+   * Shows the member a file just downloaded for them, where the platform gives no notice of its
+   * own: iOS opens it as `open` does (the preview sheet with "Save to Files"), resolving when the
+   * sheet closes; Android and the web do nothing (their download notice and download bar tell).
+   */
+  revealDownload(file: LocalFile): Promise<void>;
 }

@@ -1,0 +1,60 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { writeBarcodeVideo } from './barcodeVideo';
+import { APP_URL, CHROMIUM } from './env';
+
+export const POSITION = { latitude: 28.613912, longitude: 77.209021 };
+
+/**
+ * A browser whose camera is Chromium's fake one: its own moving test picture, or, given a code,
+ * a video of that code's barcode. Camera and position are granted; the position is fixed.
+ */
+export async function openWithCamera(barcode?: string): Promise<{ page: Page; close(): Promise<void> }> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ktb-camera-'));
+  const args = [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ];
+  if (barcode) {
+    const video = path.join(dir, 'barcode.y4m');
+    writeBarcodeVideo(video, barcode);
+    args.push(`--use-file-for-fake-video-capture=${video}`);
+  }
+  const browser: Browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    permissions: ['camera', 'geolocation'],
+    geolocation: POSITION,
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(APP_URL + '/');
+  return {
+    page,
+    async close() {
+      await browser.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Opens a route of the app by its web path, as the browser's history would. */
+export async function openPath(page: Page, webPath: string) {
+  await page.evaluate((p) => {
+    window.history.pushState({}, '', p);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, webPath);
+}
