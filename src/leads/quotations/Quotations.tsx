@@ -102,11 +102,13 @@ export function Quotations() {
   }, [controller]);
 
   // Params handed over later (the share sheet after a download), the same values included, start
-  // the list again from its first page; the params it opened with are that first load.
+  // the list again from its first page; the params it opened with are that first load, and a
+  // return without params (the sheet's close button) leaves the list as it is.
   const openingParams = useRef(route.params);
   useEffect(() => {
     if (route.params === openingParams.current) return;
     openingParams.current = route.params;
+    if (route.params === undefined) return;
     controller.reset();
     void controller.loadFirst('', { wholeScreen: true });
   }, [route.params, controller]);
