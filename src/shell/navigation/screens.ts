@@ -15,6 +15,7 @@ import { AreaOfSurface } from '@/leads/quotation/AreaOfSurface';
 import { GenerateQuote } from '@/leads/quotation/GenerateQuote';
 import { ProductDetails } from '@/leads/quotation/ProductDetails';
 import { UserDetailsForm } from '@/leads/quotation/UserDetailsForm';
+import { EnrollmentNumber } from '@/leads/enrollment';
 import { AddPainterLead, PainterLead } from '@/leads/painterLead';
 
 import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScreen';
@@ -55,6 +56,7 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   ScratchCards,
   PainterLead,
   AddPainterLead,
+  EnrollmentNumber,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
