@@ -271,8 +271,9 @@ export function EnrollmentNumber() {
               testID="qvs-terms-checkbox"
               disabled={locked}
               onPress={() => setTermsSelected((ticked) => !ticked)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: isTermsSelected, disabled: locked }}
+              role="checkbox"
+              aria-checked={isTermsSelected}
+              aria-disabled={locked}
             >
               <Ionicons
                 name={isTermsSelected ? 'checkbox' : 'square-outline'}
