@@ -109,13 +109,21 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: settings.build.iosBundleId,
     supportsTablet: false,
-    infoPlist: { LSApplicationQueriesSchemes: SHARE_TARGET_SCHEMES },
+    infoPlist: {
+      LSApplicationQueriesSchemes: SHARE_TARGET_SCHEMES,
+      // Push messages that arrive in the background wake the app's background notification task.
+      UIBackgroundModes: ['remote-notification'],
+    },
   },
   web: { bundler: 'metro', output: 'single' },
   updates: settings.build.updatesUrl
     ? { url: settings.build.updatesUrl, checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 }
     : { enabled: false },
   runtimeVersion: { policy: 'appVersion' },
+  plugins: [
+    ['expo-camera', { cameraPermission: 'KTB uses the camera to scan the codes on product packs.' }],
+    ['expo-location', { locationWhenInUsePermission: 'KTB records where product codes are scanned.' }],
+  ],
   extra: { ktbSettings: bundled },
 };
 

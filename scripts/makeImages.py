@@ -1,4 +1,4 @@
-"""Draws the app's plain placeholder pictures (solid shapes, no artwork) into src/resources."""
+"""Draws the app's own pictures (simple shapes and block letters of our own) into src/resources."""
 import math
 import os
 import struct
@@ -113,20 +113,123 @@ def steps(paper, accent, ink):
     return make
 
 
+# Block letters, five wide and seven high, enough for the marks below.
+GLYPHS = {
+    'A': ['.###.', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
+    'B': ['####.', '#...#', '#...#', '####.', '#...#', '#...#', '####.'],
+    'C': ['.###.', '#...#', '#....', '#....', '#....', '#...#', '.###.'],
+    'E': ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
+    'G': ['.###.', '#...#', '#....', '#.###', '#...#', '#...#', '.###.'],
+    'H': ['#...#', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
+    'I': ['.###.', '..#..', '..#..', '..#..', '..#..', '..#..', '.###.'],
+    'K': ['#...#', '#..#.', '#.#..', '##...', '#.#..', '#..#.', '#...#'],
+    'L': ['#....', '#....', '#....', '#....', '#....', '#....', '#####'],
+    'N': ['#...#', '##..#', '#.#.#', '#..##', '#...#', '#...#', '#...#'],
+    'Q': ['.###.', '#...#', '#...#', '#...#', '#.#.#', '#..#.', '.##.#'],
+    'T': ['#####', '..#..', '..#..', '..#..', '..#..', '..#..', '..#..'],
+    'V': ['#...#', '#...#', '#...#', '#...#', '#...#', '.#.#.', '..#..'],
+    'Y': ['#...#', '#...#', '.#.#.', '..#..', '..#..', '..#..', '..#..'],
+}
+
+
+def text_shape(word, cx, cy, cell):
+    """Is a point inside the word, drawn centred on (cx, cy) with square cells of the given size?"""
+    width = (len(word) * 6 - 1) * cell
+    left, top = cx - width / 2, cy - 3.5 * cell
+    def inside(x, y):
+        col, row = int((x - left) // cell), int((y - top) // cell)
+        if x < left or y < top or row > 6 or col < 0:
+            return False
+        letter, offset = divmod(col, 6)
+        if letter >= len(word) or offset == 5:
+            return False
+        return GLYPHS[word[letter]][row][offset] == '#'
+    return inside
+
+
+def round_rect(x0, y0, x1, y1, r):
+    def inside(x, y):
+        if not (x0 <= x <= x1 and y0 <= y <= y1):
+            return False
+        dx = max(x0 + r - x, 0, x - (x1 - r))
+        dy = max(y0 + r - y, 0, y - (y1 - r))
+        return dx * dx + dy * dy <= r * r
+    return inside
+
+
+def circle(cx, cy, r):
+    return lambda x, y: math.hypot(x - cx, y - cy) <= r
+
+
+def layered(*layers):
+    """Shapes painted in order, the last on top; edges smoothed by sampling each pixel 3 by 3."""
+    def make(w, h):
+        shapes = [(shape(w, h), colour) for shape, colour in layers]
+        def pixel(x, y):
+            total, rgb = 0, [0, 0, 0]
+            for sx in (0.17, 0.5, 0.83):
+                for sy in (0.17, 0.5, 0.83):
+                    hit = None
+                    for inside, colour in shapes:
+                        if inside(x + sx, y + sy):
+                            hit = colour
+                    if hit:
+                        total += 1
+                        for i in range(3):
+                            rgb[i] += hit[i]
+            if not total:
+                return (0, 0, 0, 0)
+            return tuple(c // total for c in rgb) + (round(255 * total / 9),)
+        return pixel
+    return make
+
+
+ORANGE, NAVY, WHITE = (232, 119, 34), (27, 58, 106), (255, 255, 255)
+
+
+def sibling_icon(colour, initials):
+    """A sibling app's icon: a rounded tile in the app's colour with its initials and a thin band."""
+    return layered(
+        (lambda w, h: round_rect(0, 0, w, h, w * 0.22), colour),
+        (lambda w, h: round_rect(w * 0.2, h * 0.74, w * 0.8, h * 0.79, h * 0.025), WHITE),
+        (lambda w, h: text_shape(initials, w / 2, h * 0.44, w / (len(initials) * 6 + 3)), WHITE),
+    )
+
+
+# The club's wordmark: KTB in orange over a navy rule, the brand's name small beneath.
+brand_wordmark = layered(
+    (lambda w, h: text_shape('KTB', w / 2, h * 0.36, w / 22), ORANGE),
+    (lambda w, h: round_rect(w * 0.16, h * 0.66, w * 0.84, h * 0.70, h * 0.02), NAVY),
+    (lambda w, h: text_shape('TAVELIN', w / 2, h * 0.84, w / 64), NAVY),
+)
+
+# The maker's mark: a navy disc with a white N and an orange ring.
+maker_mark = layered(
+    (lambda w, h: circle(w / 2, h / 2, w / 2), ORANGE),
+    (lambda w, h: circle(w / 2, h / 2, w * 0.44), NAVY),
+    (lambda w, h: text_shape('N', w / 2, h / 2, w / 12), WHITE),
+)
+
+app_icon = layered(
+    (lambda w, h: round_rect(0, 0, w, h, 0), ORANGE),
+    (lambda w, h: text_shape('KTB', w / 2, h * 0.46, w / 24), WHITE),
+    (lambda w, h: round_rect(w * 0.2, h * 0.68, w * 0.8, h * 0.72, h * 0.02), NAVY),
+)
+
 pictures = {
     'splash.png': (180, 320, gradient((255, 255, 255), (255, 224, 178))),
     'registration_background.png': (180, 320, gradient((255, 248, 240), (255, 236, 214))),
-    'maker_logo.png': (96, 96, disc((27, 58, 106))),
-    'brand_logo.png': (160, 160, disc((232, 119, 34), (27, 58, 106))),
-    'sibling_wdx.png': (96, 96, disc((0, 121, 107))),
-    'sibling_vdz.png': (96, 96, disc((57, 73, 171))),
-    'sibling_hydrova.png': (96, 96, disc((2, 136, 209))),
-    'sibling_yatrelo.png': (96, 96, disc((194, 24, 91))),
+    'maker_logo.png': (192, 192, maker_mark),
+    'brand_logo.png': (360, 240, brand_wordmark),
+    'sibling_wdx.png': (200, 200, sibling_icon((0, 121, 107), 'KG')),
+    'sibling_vdz.png': (200, 200, sibling_icon((57, 73, 171), 'QV')),
+    'sibling_hydrova.png': (200, 200, sibling_icon((2, 136, 209), 'HC')),
+    'sibling_yatrelo.png': (200, 200, sibling_icon((194, 24, 91), 'TY')),
     'maintenance_1.png': (120, 120, disc((255, 167, 38))),
     'maintenance_2.png': (120, 120, disc((120, 144, 156))),
     'default_profile.png': (96, 96, disc((189, 189, 189), (158, 158, 158))),
     'certificate.png': (44, 80, certificate((255, 248, 225), (27, 58, 106), (198, 40, 40))),
-    'icon.png': (256, 256, disc((232, 119, 34), (27, 58, 106))),
+    'icon.png': (256, 256, app_icon),
     'question_about.png': (64, 64, question((255, 255, 255), (232, 78, 9))),
     'close.png': (60, 60, cross((255, 0, 0), (255, 255, 255))),
     'instructions_ktb.png': (240, 320, steps((255, 255, 255), (232, 78, 9), (112, 112, 112))),

@@ -295,6 +295,10 @@ export function LoginOtp() {
           onChangeText={setOtp}
           keyboardType="number-pad"
           returnKeyType="done"
+          // The platforms' own one-time-code fill: iOS offers the code from Messages, a browser
+          // from the phone it runs on.
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
           testID="otp-input"
         />
         <Pressable style={styles.submit} onPress={() => void verify(otp)} testID="otp-submit">

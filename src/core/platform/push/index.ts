@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import * as TaskManager from 'expo-task-manager';
+import { AppState, Platform } from 'react-native';
 
+import { backgroundMessage, type BackgroundTaskPayload } from './backgroundMessage';
 import type { PushAdapter, PushMessage, PushPermission } from './types';
 
 export type { PushAdapter, PushChannel, PushMessage, PushPermission } from './types';
@@ -38,6 +40,20 @@ const importance = {
 
 let initialTaken = false;
 
+// Messages that arrive while the app is in the background (or not running) reach the app through
+// this task; the system may start the app's script without any screen for it. The task is
+// defined when this module loads, as the task manager requires, and registered with the first
+// listener. In the foreground the same task runs too: there `onMessage` has the message already.
+const BACKGROUND_PUSH_TASK = 'ktb-background-push';
+const backgroundListeners = new Set<(message: PushMessage) => void>();
+let taskRegistered = false;
+
+TaskManager.defineTask<BackgroundTaskPayload>(BACKGROUND_PUSH_TASK, async ({ data, error }) => {
+  if (error || AppState.currentState === 'active') return;
+  const message = backgroundMessage(data);
+  if (message) backgroundListeners.forEach((listener) => listener(message));
+});
+
 export const push: PushAdapter = {
   requestPermission: async () => toPermission(await Notifications.requestPermissionsAsync()),
   permissionStatus: async () => toPermission(await Notifications.getPermissionsAsync()),
@@ -65,10 +81,19 @@ export const push: PushAdapter = {
     );
     return () => sub.remove();
   },
-  // Handling a message while the app is in the background needs a background task
-  // (expo-task-manager), which this build does not carry; such a message reaches the app when the
-  // member opens it, through onNotificationOpened.
-  onBackgroundMessage: () => () => undefined,
+  onBackgroundMessage(listener) {
+    backgroundListeners.add(listener);
+    if (!taskRegistered) {
+      taskRegistered = true;
+      Notifications.registerTaskAsync(BACKGROUND_PUSH_TASK).catch((error: unknown) => {
+        taskRegistered = false;
+        console.error('background push task:', error instanceof Error ? error.message : String(error));
+      });
+    }
+    return () => {
+      backgroundListeners.delete(listener);
+    };
+  },
   onMessage(listener) {
     const sub = Notifications.addNotificationReceivedListener((notification) =>
       listener(toMessage(notification)),
