@@ -77,6 +77,11 @@ describe('home page', () => {
     const { page, context } = await signedIn();
     await visible(page, 'pan-popup').waitFor();
     assert.match(await visible(page, 'pan-popup').innerText(), /Update Your PAN Details/);
+    await visible(page, 'pan-input').fill('abcde1234');
+    await visible(page, 'pan-error').waitFor();
+    await visible(page, 'pan-submit').click();
+    assert.equal((await alertShown(page)).message, 'Please provide valid PAN number');
+    await pressAlert(page, 'OK');
     await visible(page, 'pan-input').fill('abcde1234f');
     await visible(page, 'pan-submit').click();
     assert.deepEqual(await alertShown(page), { title: 'Success', message: 'Your detail has been recorded.' });
@@ -231,7 +236,12 @@ describe('home page', () => {
 
     await visible(page, 'home-tile-PlayandWin').click();
     await onScreen(page, 'PlayandWin').waitFor();
-    const itemUri = new URL(page.url()).searchParams.get('itemUri');
+    assert.equal(new URL(page.url()).pathname, '/play-and-win');
+    // The game's address is handed over in memory, never through the page address.
+    assert.equal(new URL(page.url()).searchParams.get('itemUri'), null);
+    const { itemUri } = JSON.parse(await visible(page, 'placeholder-params').innerText()) as {
+      itemUri?: string;
+    };
     assert.match(itemUri ?? '', /\/play\/\?membership_no=KTB100245&app_name=TAVELIN&name=Ramesh%20Kumar$/);
     await context.close();
   });

@@ -17,6 +17,7 @@ import { ProductDetails } from '@/leads/quotation/ProductDetails';
 import { UserDetailsForm } from '@/leads/quotation/UserDetailsForm';
 import { QuotationDetails } from '@/leads/quotations/QuotationDetails';
 import { Quotations } from '@/leads/quotations/Quotations';
+import { EnrollmentNumber } from '@/leads/enrollment';
 import { AddPainterLead, PainterLead } from '@/leads/painterLead';
 
 import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScreen';
@@ -59,6 +60,7 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   ScratchCards,
   PainterLead,
   AddPainterLead,
+  EnrollmentNumber,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
