@@ -192,6 +192,15 @@ describe('quotation wizard', () => {
     assert.match(pdf[0].path, /quotation-ktb\/\d+\/pdf\/$/);
     assert.match(pdf[0].headers.authorization ?? '', /^Bearer \S+/);
     assert.equal(pdf[0].headers['content-type'], 'application/pdf');
+    const pageEvents = (await standin.events())
+      .filter((e) => e.call === 'commonEventFunc')
+      .map((e) => e.args[0]);
+    for (const name of [
+      'Quotation_User_Details_Page',
+      'Create_Quotation_Page',
+      'Select_Home_Configuration_Page',
+    ])
+      assert.ok(pageEvents.includes(name), `${name} sent`);
     await context.close();
   });
 

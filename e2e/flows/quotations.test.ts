@@ -135,6 +135,11 @@ describe('quotations list', () => {
     await shown(page, 'qd-space-1-lines').waitFor();
     assert.equal(await byTestId(page, 'qd-space-0-lines').count(), 0);
     assert.equal(await shown(page, 'qd-total').innerText(), '255.00');
+    await page.waitForTimeout(300);
+    const pageEvents = (await standin.events())
+      .filter((e) => e.call === 'commonEventFunc')
+      .map((e) => e.args[0]);
+    assert.ok(pageEvents.includes('Quotation_List_Page') && pageEvents.includes('Quotations_Details_Page'));
     await context.close();
   });
 
