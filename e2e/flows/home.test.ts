@@ -231,7 +231,10 @@ describe('home page', () => {
 
     await visible(page, 'home-tile-PlayandWin').click();
     await onScreen(page, 'PlayandWin').waitFor();
-    const itemUri = new URL(page.url()).searchParams.get('itemUri');
+    // The game's address names the member: it is handed over in memory, never in the page address.
+    assert.equal(new URL(page.url()).search, '');
+    const shown = await visible(page, 'placeholder-params').innerText();
+    const itemUri = (JSON.parse(shown) as { itemUri?: string }).itemUri;
     assert.match(itemUri ?? '', /\/play\/\?membership_no=KTB100245&app_name=TAVELIN&name=Ramesh%20Kumar$/);
     await context.close();
   });

@@ -22,6 +22,23 @@ async function openDrawer(page: Page) {
   });
 }
 
+// The home page's own checks may put a popup over it first (this member has no PAN on record).
+async function closeHomePopups(page: Page) {
+  await visible(page, 'home-dots').waitFor();
+  await byTestId(page, 'busy-overlay').filter({ visible: true }).waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  for (const [popup, close] of [
+    ['alert-dialog', 'alert-button-OK'],
+    ['pan-popup', 'pan-close'],
+    ['two-button-popup', 'two-button-popup-close'],
+  ]) {
+    if (await byTestId(page, popup).filter({ visible: true }).count()) {
+      await visible(page, close).click();
+      await byTestId(page, popup).filter({ visible: true }).waitFor({ state: 'detached' });
+    }
+  }
+}
+
 async function logout(page: Page) {
   await openDrawer(page);
   await visible(page, 'drawer-entry-logout').click();
@@ -85,6 +102,7 @@ describe('member record and photo', () => {
 
     await signIn(page, '9876543211');
     await onScreen(page, 'HomePage').waitFor();
+    await closeHomePopups(page);
     await openDrawer(page);
     await visible(page, 'drawer-photo-default').waitFor();
     assert.equal(await byTestId(page, 'drawer-photo').count(), 0);
