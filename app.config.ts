@@ -120,6 +120,10 @@ const config: ExpoConfig = {
     ? { url: settings.build.updatesUrl, checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 }
     : { enabled: false },
   runtimeVersion: { policy: 'appVersion' },
+  plugins: [
+    ['expo-camera', { cameraPermission: 'KTB uses the camera to scan the codes on product packs.' }],
+    ['expo-location', { locationWhenInUsePermission: 'KTB records where product codes are scanned.' }],
+  ],
   extra: { ktbSettings: bundled },
 };
 

@@ -50,8 +50,8 @@ jest.mock('@/core/platform/document-picker', () => require('@/core/platform/docu
 jest.mock('@/core/platform/image-picker', () => require('@/core/platform/image-picker/fake'));
 jest.mock('@/core/platform/image-resizer', () => require('@/core/platform/image-resizer/fake'));
 jest.mock('@/core/platform/print', () => require('@/core/platform/print/fake'));
+jest.mock('@/core/platform/pdf-thumbnail', () => require('@/core/platform/pdf-thumbnail/fake'));
 jest.mock('@/core/platform/web-view', () => require('@/core/platform/web-view/fake'));
-jest.mock('@/core/platform/file-share', () => require('@/core/platform/file-share/fake'));
 
 beforeEach(() => {
   require('@/core/platform/storage/fake').resetFakeStores();
@@ -78,7 +78,7 @@ beforeEach(() => {
   require('@/core/platform/image-picker/fake').imagePicker.reset();
   require('@/core/platform/image-resizer/fake').imageResizer.reset();
   require('@/core/platform/print/fake').print.reset();
+  require('@/core/platform/pdf-thumbnail/fake').pdfThumbnailer.reset();
   require('@/core/platform/web-view/fake').webView.reset();
   require('@/core/platform/carousel/fake').carousel.reset();
-  require('@/core/platform/file-share/fake').fileShare.reset();
 });

@@ -77,6 +77,11 @@ describe('home page', () => {
     const { page, context } = await signedIn();
     await visible(page, 'pan-popup').waitFor();
     assert.match(await visible(page, 'pan-popup').innerText(), /Update Your PAN Details/);
+    await visible(page, 'pan-input').fill('abcde1234');
+    await visible(page, 'pan-error').waitFor();
+    await visible(page, 'pan-submit').click();
+    assert.equal((await alertShown(page)).message, 'Please provide valid PAN number');
+    await pressAlert(page, 'OK');
     await visible(page, 'pan-input').fill('abcde1234f');
     await visible(page, 'pan-submit').click();
     assert.deepEqual(await alertShown(page), { title: 'Success', message: 'Your detail has been recorded.' });
@@ -231,10 +236,12 @@ describe('home page', () => {
 
     await visible(page, 'home-tile-PlayandWin').click();
     await onScreen(page, 'PlayandWin').waitFor();
-    // The game's address names the member: it is handed over in memory, never in the page address.
-    assert.equal(new URL(page.url()).search, '');
-    const shown = await visible(page, 'placeholder-params').innerText();
-    const itemUri = (JSON.parse(shown) as { itemUri?: string }).itemUri;
+    assert.equal(new URL(page.url()).pathname, '/play-and-win');
+    // The game's address is handed over in memory, never through the page address.
+    assert.equal(new URL(page.url()).searchParams.get('itemUri'), null);
+    const { itemUri } = JSON.parse(await visible(page, 'placeholder-params').innerText()) as {
+      itemUri?: string;
+    };
     assert.match(itemUri ?? '', /\/play\/\?membership_no=KTB100245&app_name=TAVELIN&name=Ramesh%20Kumar$/);
     await context.close();
   });
@@ -259,6 +266,28 @@ describe('home page', () => {
     await visible(page, 'home-dots').waitFor();
     assert.equal(await page.locator('[data-testid^="home-dot-"]').count(), 12);
     assert.match(await visible(page, 'home-qvs-card').innerText(), /Tavelin Zenithra Enrolment Form/);
+    await context.close();
+  });
+
+  it('the banners move on by themselves, and a dot moves to its banner', async () => {
+    const { page, context } = await signedIn();
+    await homeSettled(page);
+    const selected = () =>
+      page
+        .locator('[data-testid^="home-dot-"]')
+        .evaluateAll((els) => els.findIndex((e) => e.getAttribute('aria-selected') === 'true'));
+    assert.equal(await selected(), 0);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="home-dot-1"]')?.getAttribute('aria-selected') === 'true',
+      undefined,
+      { timeout: 6000 },
+    );
+    await visible(page, 'home-dot-7').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="home-dot-7"]')?.getAttribute('aria-selected') === 'true',
+      undefined,
+      { timeout: 3000 },
+    );
     await context.close();
   });
 });

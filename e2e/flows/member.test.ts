@@ -22,23 +22,6 @@ async function openDrawer(page: Page) {
   });
 }
 
-// The home page's own checks may put a popup over it first (this member has no PAN on record).
-async function closeHomePopups(page: Page) {
-  await visible(page, 'home-dots').waitFor();
-  await byTestId(page, 'busy-overlay').filter({ visible: true }).waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
-  for (const [popup, close] of [
-    ['alert-dialog', 'alert-button-OK'],
-    ['pan-popup', 'pan-close'],
-    ['two-button-popup', 'two-button-popup-close'],
-  ]) {
-    if (await byTestId(page, popup).filter({ visible: true }).count()) {
-      await visible(page, close).click();
-      await byTestId(page, popup).filter({ visible: true }).waitFor({ state: 'detached' });
-    }
-  }
-}
-
 async function logout(page: Page) {
   await openDrawer(page);
   await visible(page, 'drawer-entry-logout').click();
@@ -100,9 +83,24 @@ describe('member record and photo', () => {
     await page.waitForTimeout(3000);
     assert.equal((await storage(page)).userProfile, undefined);
 
+    // The member without a photo would be asked for PAN, consent and KYC on the home page: the
+    // platforms answer as for a member with nothing to ask, so the drawer can be opened at once.
+    const monthAgo = new Date(Date.now() - 30 * 86_400_000).toISOString().slice(0, 10);
+    await standin.scenario({
+      path: '/contractor/apis/v.1.0/cashfree/member-kyc/',
+      body: { pan_card_number_c: 'ABCDE1234F', pan_validation_status_c: 'Verified' },
+    });
+    await standin.scenario({
+      path: '/contractor/apis/v.1.0/dlt-consent/',
+      body: { status: true, data: { consent_c: '1', consent_history_c: monthAgo } },
+    });
+    await standin.scenario({
+      path: '/field/getKycDetails.php',
+      body: { status: true, kycprofile: { kyc_id_proof_verification__c: 'Verified' } },
+    });
     await signIn(page, '9876543211');
     await onScreen(page, 'HomePage').waitFor();
-    await closeHomePopups(page);
+    await byTestId(page, 'busy-overlay').filter({ visible: true }).waitFor({ state: 'detached' });
     await openDrawer(page);
     await visible(page, 'drawer-photo-default').waitFor();
     assert.equal(await byTestId(page, 'drawer-photo').count(), 0);

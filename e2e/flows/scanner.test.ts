@@ -119,6 +119,15 @@ describe('product scanner', () => {
     assert.equal(await visible(page, 'result-status-1').innerText(), 'RESULT :USED CODE');
     await visible(page, 'result-chevron-1').click();
     await page.getByText('Code already used by KTB100777').waitFor();
+    const events = await standin.events();
+    const opened = events.find((e) => e.call === 'commonEventFunc' && e.args[0] === 'Scanner_page');
+    assert.deepEqual(Object.keys(opened?.args[1] as object), [
+      'DeviceID',
+      'appversion',
+      'event_name',
+      'phoneNumber',
+      'customerId',
+    ]);
   });
 
   for (const code of ['TVBSTOP401', 'TVBSTOP403']) {

@@ -51,10 +51,10 @@ export async function openWithCamera(barcode?: string): Promise<{ page: Page; cl
   };
 }
 
-/** Opens a route of the app by its web path, as the browser's history would. */
+/**
+ * Opens a route of the app by its web address, as a bookmark would: the page loads anew, runs
+ * the start-up checks with the stored session, then shows the route.
+ */
 export async function openPath(page: Page, webPath: string) {
-  await page.evaluate((p) => {
-    window.history.pushState({}, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, webPath);
+  await page.goto(APP_URL + webPath);
 }

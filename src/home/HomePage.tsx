@@ -200,6 +200,7 @@ export function HomePage() {
                   key={i}
                   accessibilityRole="button"
                   testID={`home-dot-${i}`}
+                  aria-selected={i === slider1ActiveSlide}
                   onPress={() => carousel.current?.scrollTo(i)}
                   style={[styles.dot, i === slider1ActiveSlide ? styles.activeDot : styles.inactiveDot]}
                 />

@@ -98,7 +98,8 @@ export function seedLongHistory(
           f('gross_weight', ''),
         ];
         if (ws) custom.push(f('redeem_point', '750'));
-        const gifts = [GIFTS[i % GIFTS.length], GIFTS[(i + 1) % GIFTS.length]];
+        const g = Math.floor(i / 10);
+        const gifts = [GIFTS[g % GIFTS.length], GIFTS[(g + 1) % GIFTS.length]];
         transactions.push(
           make(
             id,

@@ -6,6 +6,7 @@ import { seedHistory } from '../data/history';
 import { seedLongHistory } from '../data/statementHistory';
 import { type PainterLead, seedLeads } from '../data/leads';
 import membersSeed from '../data/members.json';
+import { type EnrollmentRecord, seedEnrollments } from '../data/premierTier';
 import { CARD_POST_PNG, CARD_PRE_PNG, PROFILE_PNG } from './png';
 import type { CodeSeed, Member, MemberSeed, ScratchCard } from './types';
 
@@ -105,6 +106,7 @@ export class State {
   codeNotices: { codes: string; userid: string; time: string }[] = [];
   settings!: Settings;
   painterLeads: PainterLead[] = [];
+  premierEnrollments: EnrollmentRecord[] = [];
   private nextId = 1;
 
   constructor() {
@@ -138,6 +140,7 @@ export class State {
     this.files.set('scratch-post.png', { bytes: CARD_POST_PNG, contentType: 'image/png' });
     this.uploadGrants.clear();
     this.painterLeads = seedLeads(now);
+    this.premierEnrollments = seedEnrollments();
     this.scratchCards.clear();
     this.codeNotices = [];
     this.settings = {

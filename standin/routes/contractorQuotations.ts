@@ -79,8 +79,26 @@ interface QuotationBook {
 
 const SEEDED_MEMBER = 'KTB100245';
 
+interface SavedLine {
+  id: unknown;
+  description: unknown;
+  length: unknown;
+  height: unknown;
+  qty: unknown;
+  rate: unknown;
+  amount: unknown;
+  substrate_desc: string;
+  adhesive_product: string;
+}
+
+const plainSpace = (id: number, name: string, lines: SavedLine[] = []) => ({
+  id,
+  room_name: name,
+  home_configuration_interior: lines,
+});
+
 function seededQuotations(): SavedQuotationRecord[] {
-  const base = (id: number, over: Record<string, unknown>) => ({
+  const base = (id: number, over: Record<string, unknown>): SavedQuotationRecord => ({
     id,
     customer_name: `Customer ${id}`,
     customer_phone_number: '9812345678',
@@ -93,10 +111,7 @@ function seededQuotations(): SavedQuotationRecord[] {
     designing_expense: false,
     interior_expense: 0,
     total_amount: '1500.00',
-    home_config: [
-      { id: 1, name: 'Bedroom', isSelected: false, room_interior: [] },
-      { id: 2, name: 'Kitchen', isSelected: false, room_interior: [] },
-    ],
+    home_configuration: [plainSpace(1, 'Bedroom'), plainSpace(2, 'Kitchen')],
     ...over,
   });
   return [
@@ -107,49 +122,51 @@ function seededQuotations(): SavedQuotationRecord[] {
       quotation_type: 'Labour',
       designing_expense: true,
       interior_expense: 25,
-      total_amount: '205.00',
-      home_config: [
-        {
-          id: 1,
-          name: 'Bedroom-1',
-          room_interior: [
-            {
-              id: 11,
-              description: 'Wardrobe',
-              length: '5',
-              height: '6',
-              qty: 2,
-              rate: '3',
-              amount: '180.00',
-              substrate_combination: { id: 101, substrate_desc: 'Ply to Laminate' },
-              recommended_adhesive: { id: 201, adhesive_product: 'Tavelin 999' },
-            },
-          ],
-        },
-        {
-          id: 2,
-          name: 'Kitchen',
-          room_interior: [
-            {
-              id: 21,
-              description: 'Base Cabinet',
-              length: '2',
-              height: '3',
-              qty: 1,
-              rate: '0',
-              amount: '50',
-            },
-          ],
-        },
+      total_amount: '255.00',
+      home_configuration: [
+        plainSpace(1, 'Bedroom-1', [
+          {
+            id: 11,
+            description: 'Wardrobe',
+            length: '5',
+            height: '6',
+            qty: 2,
+            rate: '3',
+            amount: '180.00',
+            substrate_desc: 'Ply to Laminate',
+            adhesive_product: 'Tavelin 999',
+          },
+          {
+            id: 12,
+            description: 'Bed Back Panel',
+            length: '4',
+            height: '3',
+            qty: 1,
+            rate: 0,
+            amount: '50',
+            substrate_desc: '',
+            adhesive_product: '',
+          },
+        ]),
+        plainSpace(2, 'Kitchen', [
+          {
+            id: 21,
+            description: 'Base Cabinet',
+            length: '2',
+            height: '3',
+            qty: 1,
+            rate: 0,
+            amount: '0.00',
+            substrate_desc: '',
+            adhesive_product: '',
+          },
+        ]),
       ],
     }),
     base(9002, { customer_name: 'No Total Yet', total_amount: '' }),
-    base(9003, { customer_name: 'Empty Spaces', home_config: [] }),
-    (() => {
-      const record: SavedQuotationRecord = base(9004, { customer_name: 'No Space Field' });
-      delete record.home_config;
-      return record;
-    })(),
+    base(9003, { customer_name: 'Empty Spaces', home_configuration: [] }),
+    // Listed without `home_config`: a record saved before spaces were kept.
+    base(9004, { customer_name: 'No Space Field', listedWithoutSpaces: true }),
   ];
 }
 
@@ -198,7 +215,7 @@ export function seedQuotations(state: State, member: string, count: number): num
       designing_expense: false,
       interior_expense: 0,
       total_amount: `${100 + i}.00`,
-      home_config: [{ id: 1, name: 'Bedroom', room_interior: [] }],
+      home_configuration: [plainSpace(1, 'Bedroom')],
     });
   }
   return b.quotations.filter((r) => r.contractor_membership_num === member).length;
@@ -240,34 +257,48 @@ function saveQuotation(ctx: Ctx): Reply {
     return json({ message: 'Add at least one space to the quotation.' }, 400);
   const store = book(ctx.state);
   const id = store.nextId++;
+  const substrate = (v: unknown) => SUBSTRATES.find((x) => x.id === v)?.substrate_desc ?? '';
+  const adhesive = (v: unknown) =>
+    Object.values(ADHESIVES)
+      .flat()
+      .find((x) => x.id === v)?.adhesive_product ?? '';
+  // The platform keeps the spaces as its details reply gives them back.
   const record: SavedQuotationRecord = {
     id,
     ...b,
-    home_config: (b.home_configuration as Record<string, unknown>[]).map((space) => ({
-      ...space,
-      name: space.name ?? space.room_name,
+    home_configuration: (b.home_configuration as Record<string, unknown>[]).map((space) => ({
+      id: space.id,
+      room_name: space.room_name,
+      qty: space.qty,
+      home_configuration_interior: ((space.room_interior as Record<string, unknown>[]) ?? []).map(
+        (line): SavedLine => ({
+          id: line.id,
+          description: line.description,
+          length: line.length,
+          height: line.height,
+          qty: line.qty,
+          rate: line.rate,
+          amount: line.amount,
+          substrate_desc: substrate(line.substrate_combination),
+          adhesive_product: adhesive(line.recommended_adhesive),
+        }),
+      ),
     })),
   };
-  delete record.home_configuration;
   store.quotations.push(record);
   return json(record, 201);
 }
 
 function summary(record: SavedQuotationRecord) {
   const { id, customer_name, quotation_type, carpet_area_sq_ft, total_amount } = record;
-  const out: Record<string, unknown> = {
-    id,
-    quotation_ref: `KTBQ-${id}`,
-    customer_name,
-    quotation_type,
-    carpet_area_sq_ft,
-    total_amount,
-  };
-  if ('home_config' in record) {
-    out.home_config = (record.home_config as { id: unknown; name: unknown }[]).map((s) => ({
-      id: s.id,
-      name: s.name,
-    }));
+  const out: Record<string, unknown> = { id, quotation_type, customer_name, carpet_area_sq_ft, total_amount };
+  if (!record.listedWithoutSpaces) {
+    out.home_config = ((record.home_configuration as { id: unknown; room_name: unknown }[]) ?? []).map(
+      (s) => ({
+        id: s.id,
+        name: s.room_name,
+      }),
+    );
   }
   return out;
 }
@@ -294,7 +325,8 @@ function listQuotations(ctx: Ctx): Reply {
 function quotationDetails(ctx: Ctx): Reply {
   const found = book(ctx.state).quotations.find((r) => String(r.id) === ctx.params.id);
   if (!found) return json({ detail: 'Not found.' }, 404);
-  return json(found);
+  const { listedWithoutSpaces: _hidden, ...shown } = found;
+  return json(shown);
 }
 
 function listTerms(ctx: Ctx): Reply {

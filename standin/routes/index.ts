@@ -13,6 +13,7 @@ import { insuranceFormRoutes, insuranceTokenRoutes } from './insurance';
 import { loyaltyAuthRoutes } from './loyaltyAuth';
 import { loyaltyGatewayRoutes } from './loyaltyGateway';
 import { painterServiceRoutes } from './painterService';
+import { qvsEnrolRoutes, qvsSupervisorRoutes, qvsUsersRoutes } from './premierTier';
 import { catalogueRoutes, redemptionRoutes } from './redemption';
 import { storeRoutes } from './store';
 
@@ -66,4 +67,15 @@ export const backends: Backend[] = [
   { prefix: '/field/getKycDetails.php/', name: 'FieldPortalApi KYC details', routes: home.kycDetailsRoutes },
   { prefix: '/play/', name: 'Play and win game page', routes: home.gamePageRoutes },
   { prefix: '/contractor/apis/v.1.0/rangkar-lead/', name: 'ContractorLeads', routes: contractorLeadRoutes },
+  { prefix: '/contractor/apis/v.1.0/ktb-get-qvs-users/', name: 'ContractorQvsUsers', routes: qvsUsersRoutes },
+  {
+    prefix: '/contractor/apis/v.1.0/ktb-get-supervisors-data/',
+    name: 'ContractorQvsSupervisors',
+    routes: qvsSupervisorRoutes,
+  },
+  {
+    prefix: '/contractor/apis/v.1.0/ktb-enroll-qvs-user/',
+    name: 'ContractorQvsEnrol',
+    routes: qvsEnrolRoutes,
+  },
 ];

@@ -89,6 +89,53 @@ describe('saving and listing quotations', () => {
     );
   });
 
+  it('gives a saved quotation back with its spaces and lines named as the details read them', async () => {
+    const line = {
+      interior_id: 11,
+      id: 11,
+      description: 'Wardrobe',
+      amount: '180.00',
+      rate: '3',
+      qty: 2,
+      height: '6',
+      length: '5',
+    };
+    const saved = await send(
+      'POST',
+      'ktb_quotation/',
+      quotation({
+        home_configuration: [
+          {
+            room_name: 'Bedroom-1',
+            id: 1,
+            qty: '2',
+            name: 'Bedroom-1',
+            room_interior: [{ ...line, substrate_combination: 101, recommended_adhesive: 201 }],
+          },
+        ],
+      }),
+    );
+    const details = (await get(t.url(`${API}ktb_quotations/${saved.body.id}/`))).body;
+    assert.deepEqual(details.home_configuration[0].room_name, 'Bedroom-1');
+    assert.deepEqual(details.home_configuration[0].home_configuration_interior[0], {
+      id: 11,
+      description: 'Wardrobe',
+      length: '5',
+      height: '6',
+      qty: 2,
+      rate: '3',
+      amount: '180.00',
+      substrate_desc: 'Ply to Laminate',
+      adhesive_product: 'Tavelin 999',
+    });
+    const listed = await get(t.url(`${API}ktb_quotations/?contractor_membership_num=${MEMBER}&limit=10`));
+    const byName = (name: string) =>
+      listed.body.results.find((r: { customer_name: string }) => r.customer_name === name);
+    assert.deepEqual(byName('Asha Rao').home_config, [{ id: 1, name: 'Bedroom-1' }]);
+    assert.deepEqual(byName('Empty Spaces').home_config, []);
+    assert.equal('home_config' in byName('No Space Field'), false);
+  });
+
   it('gives one record, 404 for an unknown id', async () => {
     assert.equal((await get(t.url(`${API}ktb_quotations/9001/`))).body.customer_email, '');
     assert.equal((await get(t.url(`${API}ktb_quotations/777/`))).status, 404);

@@ -459,6 +459,7 @@ export const EnglishTranslations = {
   face_photo: 'Face Photo',
   Your_KYC_document_was_submitted_successfully_please_check_your_kyc_status_after_sometime:
     'Your KYC document was submitted successfully please check your kyc status after sometime.',
+  Quotation_Details: 'Quotation Details',
 } as const;
 
 export type TranslationKey = keyof typeof EnglishTranslations;

@@ -456,4 +456,5 @@ export const HindiTranslations: Readonly<Record<TranslationKey, string>> = {
   face_photo: 'Face Photo',
   Your_KYC_document_was_submitted_successfully_please_check_your_kyc_status_after_sometime:
     'Your KYC document was submitted successfully please check your kyc status after sometime.',
+  Quotation_Details: 'कोटेशन विवरण',
 };

@@ -30,7 +30,7 @@ describe('localisation set-up', () => {
     expect(t(key)).not.toBe(key);
   });
 
-  it.each(['Play & Win', 'Contact US', 'Meetings', 'Quotation_Details', 'a.b:c', 'translation:submit'])(
+  it.each(['Play & Win', 'Contact US', 'Meetings', 'No_Such_Key', 'a.b:c', 'translation:submit'])(
     'shows the unknown key %p as written in both languages',
     async (key) => {
       expect(t(key)).toBe(key);

@@ -10,8 +10,8 @@ const keys = Object.keys(EnglishTranslations) as TranslationKey[];
 const devanagari = /[\u0900-\u097F]/;
 
 describe('translation tables', () => {
-  it('hold the same 383 keys, every one with a text', () => {
-    expect(keys).toHaveLength(383);
+  it('hold the same 384 keys, every one with a text', () => {
+    expect(keys).toHaveLength(384);
     expect(Object.keys(HindiTranslations).sort()).toEqual([...keys].sort());
     for (const key of keys) {
       expect(typeof english[key]).toBe('string');

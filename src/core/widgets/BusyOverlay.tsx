@@ -6,14 +6,16 @@ export interface BusyOverlayProps {
   visible: boolean;
   /** The line under the spinner; most screens say "Loading...". */
   text?: string;
+  /** The spinner's colour; white unless a screen asks for its own. */
+  color?: string;
 }
 
 /** Covers the whole screen and swallows every touch while a request is under way. */
-export function BusyOverlay({ visible, text = 'Loading...' }: BusyOverlayProps) {
+export function BusyOverlay({ visible, text = 'Loading...', color = Themes.colors.white }: BusyOverlayProps) {
   if (!visible) return null;
   return (
     <View style={styles.overlay} testID="busy-overlay" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={Themes.colors.white} />
+      <ActivityIndicator size="large" color={color} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { AppConstants, BuildSettings } from '@/core/config/AppConstants';
+import { ParallaxImage } from '@/core/platform/carousel';
 import { getStoredText } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay } from '@/core/widgets';
@@ -51,6 +52,8 @@ export interface CarouselSlideItemProps {
   even?: boolean;
   testID?: string;
 }
+
+const PARALLAX_FACTOR = 0.35;
 
 const POSTER_NAMES = ['LandPage1', 'LandPage2', 'LandPage3', 'LandPage4'];
 
@@ -171,10 +174,10 @@ export function CarouselSlideItem(props: CarouselSlideItemProps) {
       >
         {props.parallax ? (
           <View style={styles.fill}>
-            <Image
+            <ParallaxImage
               source={parallaxPicture(data, props.isBanner)}
+              parallaxFactor={PARALLAX_FACTOR}
               style={slide.cover}
-              resizeMode="cover"
               onLoadEnd={() => setImageLoading(false)}
             />
             {imageLoading ? (

@@ -29,7 +29,8 @@ export function CarouselSlideStyles(w: number) {
     standardContainer: { ...s.standard },
     posterContainer: { ...s.poster },
     smallContainer: { ...s.small },
-    utilityContainer: { ...s.small },
+    // The circle is a little taller than the slide: the slide grows to hold it, else it is cut off.
+    utilityContainer: { ...s.small, height: Math.max(s.small.height, s.utilityCircle.height + 2) },
     utilityCircle: {
       ...s.utilityCircle,
       backgroundColor: Themes.colors.red,

@@ -120,7 +120,12 @@ export function Utilities() {
 
   return (
     <View style={styles.root} testID="screen-Utilities">
-      <ImageBackground source={Images.registrationBackground} style={styles.fill} resizeMode="cover">
+      <ImageBackground
+        source={Images.registrationBackground}
+        style={styles.fill}
+        imageStyle={styles.picture}
+        resizeMode="cover"
+      >
         <Text style={styles.heading}>{t('utilities')}</Text>
         <View style={styles.grid}>
           {tiles.map((tile) => (
@@ -153,7 +158,9 @@ export function Utilities() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  fill: { flex: 1 },
+  // The picture is light: it lies faint over a dark ground, so the white labels stay readable.
+  fill: { flex: 1, backgroundColor: Themes.colors.prussianBlue },
+  picture: { width: '100%', height: '100%', opacity: 0.25 },
   heading: {
     color: Themes.colors.white,
     fontWeight: 'bold',

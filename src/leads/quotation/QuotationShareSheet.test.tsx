@@ -3,7 +3,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 
 import { alerts } from '@/core/platform/alert/fake';
 import { fakeDevice } from '@/core/platform/device/fake';
-import { fileShare } from '@/core/platform/file-share/fake';
+import { fileViewer } from '@/core/platform/file-viewer/fake';
+import { share } from '@/core/platform/share/fake';
 import { fileTransfer } from '@/core/platform/file-transfer/fake';
 import { permissions } from '@/core/platform/permissions/fake';
 import { renderScreen } from '@/core/testing/renderScreen';
@@ -57,10 +58,11 @@ describe('QuotationShareSheet', () => {
     expect(permissions.calls).toEqual([]);
     expect(fileTransfer.calls[0].url).toMatch(/quotation-ktb\/Q%2F7\/pdf\/$/);
     expect(fileTransfer.calls[0].headers?.Authorization).toMatch(/^Bearer /);
-    expect(fileShare.calls[0]).toMatchObject({
+    expect(share.toApp[0]).toMatchObject({
       target: 'whatsapp',
       title: 'Quotation id Q/7',
       subject: 'KTB Quotation',
+      file: { mimeType: 'application/pdf' },
     });
     expect(navigation.current()).toBe('Quotations');
     expect(navigation.params()).toEqual({ quotationId: 'Q/7', generateQuote: true });
@@ -74,7 +76,7 @@ describe('QuotationShareSheet', () => {
     expect(alerts.last()).toMatchObject({ title: 'Permission Denied', options: { cancelable: false } });
     expect(fileTransfer.calls).toHaveLength(0);
     await act(async () => alerts.press('Allow'));
-    expect(fileShare.calls.map((c) => c.target)).toEqual(['mail']);
+    expect(share.toApp.map((c) => c.target)).toEqual(['mail']);
   });
 
   it('"No Thanks" takes the host a step back', async () => {
@@ -94,13 +96,11 @@ describe('QuotationShareSheet', () => {
     await press('share-download');
     expect(alerts.last()?.message).toBe('Error while downloading pdf.');
     expect(navigation.current()).toBe('ProductDetails');
-    expect(fileShare.calls).toHaveLength(0);
+    expect(share.toApp).toHaveLength(0);
   });
 
   it("shows a failed share's message", async () => {
-    fileShare.answer(() => {
-      throw new Error('No app can take this file');
-    });
+    share.answer(new Error('No app can take this file'));
     await open();
     await press('share-whatsapp');
     expect(alerts.last()?.message).toBe('No app can take this file');
@@ -112,13 +112,13 @@ describe('QuotationShareSheet', () => {
     fakeDevice.apiLevel = null;
     const { navigation } = await open();
     await press('share-whatsapp');
-    expect(fileShare.calls).toHaveLength(0);
+    expect(share.toApp).toHaveLength(0);
     expect(navigation.current()).toBe('ProductDetails');
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
     jest.useRealTimers();
-    expect(fileShare.previews).toHaveLength(1);
+    expect(fileViewer.opened.map((f) => f.mimeType)).toEqual(['application/pdf']);
     expect(navigation.current()).toBe('Quotations');
   });
 });

@@ -5,8 +5,9 @@ import { useState } from 'react';
 
 import { alerts } from '@/core/platform/alert';
 import { deviceInfo } from '@/core/platform/device';
-import { fileShare } from '@/core/platform/file-share';
+import { fileViewer } from '@/core/platform/file-viewer';
 import { permissions } from '@/core/platform/permissions';
+import { share } from '@/core/platform/share';
 import { isServiceFailure, LoginServices } from '@/core/services';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay } from '@/core/widgets';
@@ -91,7 +92,7 @@ export function QuotationShareSheet({
     setIsVisible(false);
     if (steps.includes('preview')) {
       later(() => {
-        fileShare.previewFile(result.path, PDF).catch(() => undefined);
+        fileViewer.open({ uri: result.path, mimeType: PDF, name: fileName }).catch(() => undefined);
         toList(id);
       }, 500);
     } else {
@@ -99,15 +100,12 @@ export function QuotationShareSheet({
     }
     setBusy(false);
     if (steps.includes('share') && action !== 'download') {
-      fileShare
-        .shareFile({
+      share
+        .shareToApp({
           target: action === 'whatsapp' ? 'whatsapp' : 'mail',
-          url: result.path,
-          mimeType: PDF,
           title: `Quotation id ${String(id)}`,
           subject: 'KTB Quotation',
-          fileName,
-          inDownloads: true,
+          file: { uri: result.path, mimeType: PDF, name: fileName },
         })
         .catch((error: unknown) => alerts.show('', errorText(error)));
     }

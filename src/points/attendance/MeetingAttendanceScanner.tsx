@@ -86,7 +86,7 @@ export function MeetingAttendanceScanner() {
   );
 
   return (
-    <View style={styles.screen} testID="meeting-attendance-scanner">
+    <View style={styles.screen} testID="screen-MeetingAttendanceScanner">
       {access.permissionsGranted ? (
         <AppCamera
           style={styles.camera}

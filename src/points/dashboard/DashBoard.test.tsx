@@ -69,6 +69,10 @@ describe('dashboard', () => {
     expect(table('Banked Kg in Period:')).toBe('12.50');
     expect(table('Current Period Start Date:')).toBe('01-01-2026');
     expect(table('Current Period End Date:')).toBe('31-03-2026');
+    const events = http.calls
+      .filter((c) => c.url.includes('engagement-sdk'))
+      .map((c) => JSON.parse((c.body as { text: string }).text).args[0]);
+    expect(events).toEqual(['Dashboard_Page']);
     expect(
       new URL(http.calls.find((r) => r.url.includes('transactions'))!.url).searchParams.get('limit'),
     ).toBe('20000');

@@ -124,7 +124,7 @@ export function Meetings() {
 
   const loading = inFlight > 0;
   return (
-    <View style={styles.screen} testID="meetings">
+    <View style={styles.screen} testID="screen-Meetings">
       <FlatList
         data={entries}
         keyExtractor={(entry) => entry.key}

@@ -20,7 +20,7 @@ export function CustomWebView() {
     alerts.show('KTB', 'Error while opening the redemption');
   }, []);
 
-  return <View style={styles.screen} testID="custom-web-view" />;
+  return <View style={styles.screen} testID="screen-CustomWebView" />;
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Themes.colors.white } });

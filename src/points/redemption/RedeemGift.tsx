@@ -109,7 +109,7 @@ export function RedeemGift() {
   };
 
   return (
-    <View style={styles.screen} testID="redeem-gift">
+    <View style={styles.screen} testID="screen-RedeemGift">
       {pageAddress ? (
         <WebView ref={page} url={pageAddress} testID="redeem-gift-page" sharedCookies />
       ) : (

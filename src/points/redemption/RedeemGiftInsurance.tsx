@@ -77,7 +77,7 @@ export function RedeemGiftInsurance() {
   }, [navigation, routeProduct]);
 
   return (
-    <View style={styles.screen} testID="redeem-insurance">
+    <View style={styles.screen} testID="screen-RedeemGiftInsurance">
       {pageAddress ? (
         <WebView ref={page} url={pageAddress} testID="redeem-insurance-page" sharedCookies />
       ) : null}

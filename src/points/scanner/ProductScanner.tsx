@@ -236,7 +236,10 @@ export function ProductScanner() {
   };
 
   const _openAppSetting = () => void permissions.openSettings();
-  const _onCanclePress = () => navigation.goBack();
+  const _onCanclePress = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('HomePage');
+  };
   const _openSystemSetting = async () => {
     try {
       await location.promptToEnable();

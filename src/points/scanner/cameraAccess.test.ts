@@ -17,6 +17,16 @@ describe('asking for the scanner permissions', () => {
     ]);
   });
 
+  it('asks the rest when one dialog fails, and counts that one as refused', async () => {
+    fakeDevice.platform = 'ios';
+    permissions.failNext('locationAlways');
+    await expect(askScannerPermissions()).resolves.toBe(true);
+    permissions.reset();
+    permissions.failNext('camera');
+    await expect(askScannerPermissions()).resolves.toBe(false);
+    expect(permissions.calls.map((c) => c.name)).toContain('photoLibrary');
+  });
+
   it('asks iOS for camera, location always, location in use and the photo library', async () => {
     fakeDevice.platform = 'ios';
     await askScannerPermissions();

@@ -22,12 +22,20 @@ export function countedPermissions(
 
 const counted = () => countedPermissions(deviceInfo.platform(), deviceInfo.apiLevel());
 
-/** Check, then ask; true when granted (on iOS "limited" counts too). */
+/**
+ * Check, then ask; true when granted (on iOS "limited" counts too). A dialog that fails (iOS
+ * refuses to ask for "always" before "when in use", for one) counts as refused.
+ */
 export async function checkAppPermission(name: PermissionName): Promise<boolean> {
-  const status = await permissions.check(name);
-  if (status === 'granted') return true;
-  const answer = await permissions.request(name);
-  return answer === 'granted' || (isIos() && answer === 'limited');
+  try {
+    const status = await permissions.check(name);
+    if (status === 'granted') return true;
+    const answer = await permissions.request(name);
+    return answer === 'granted' || (isIos() && answer === 'limited');
+  } catch (error) {
+    console.error(`Permission ${name} could not be asked`, error instanceof Error ? error.message : error);
+    return false;
+  }
 }
 
 /**

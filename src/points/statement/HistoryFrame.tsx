@@ -95,6 +95,7 @@ export function HistoryFrame(props: HistoryFrameProps): ReactElement {
         <TextInput
           style={styles.search}
           placeholder={props.search.placeholder}
+          placeholderTextColor={Themes.colors.darkGray}
           value={props.search.value}
           onChangeText={props.search.onChangeText}
           autoCapitalize="characters"

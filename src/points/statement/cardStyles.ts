@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Themes } from '@/core/theme/Themes';
 
-/** Cards of the history lists, and the meeting cards of the meetings list. */
+/** Cards of the history lists. */
 export const styles = StyleSheet.create({
   card: {
     width: '90%',
@@ -24,10 +24,4 @@ export const styles = StyleSheet.create({
   separator: { height: 1.5, backgroundColor: Themes.colors.acadia2, marginVertical: 6 },
   weight: { color: Themes.colors.mortar },
   points: { fontWeight: 'bold', fontSize: 16 },
-  meetingCard: { width: '90%', alignSelf: 'center', borderBottomWidth: 4 },
-  meetingToday: { borderBottomColor: Themes.colors.green },
-  meetingEarlier: { borderBottomColor: Themes.colors.red },
-  meetingLater: { borderBottomColor: Themes.colors.yellow },
-  onlineIcon: { width: 35, height: 35, opacity: 1 },
-  onlineIconUnusable: { width: 35, height: 35, opacity: 0.5 },
 });

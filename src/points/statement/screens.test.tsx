@@ -263,3 +263,25 @@ describe('redemption history', () => {
     expect(alerts.shown).toEqual([]);
   });
 });
+
+describe('opening', () => {
+  const pageEvents = () =>
+    http.calls
+      .filter((c) => c.url.includes('engagement-sdk'))
+      .map((c) => JSON.parse((c.body as { text: string }).text) as { call: string; args: [string, object] })
+      .filter((e) => e.call === 'commonEventFunc')
+      .map((e) => e.args[0]);
+
+  it.each([
+    [PointStatement, 'PointStatement', 'Point_Statement_Page', true],
+    [BankingHistory, 'BankingHistory', 'Banking_History_Page', false],
+    [RedemptionHistory, 'RedemptionHistory', 'Redemption_History_Page', false],
+  ])('%#: %s sends %s (keeps the stored page name: %s)', async (Screen, name, event, keepsPageName) => {
+    keyValueStore.data.set('pageName', 'Notification');
+    gateway({ 'customer/transactions': () => jsonReply(200, statementReply([])) });
+    await renderScreen(Screen, { name });
+    await settle();
+    expect(pageEvents()).toEqual([event]);
+    expect(keyValueStore.data.has('pageName')).toBe(keepsPageName);
+  });
+});

@@ -15,6 +15,9 @@ import { AreaOfSurface } from '@/leads/quotation/AreaOfSurface';
 import { GenerateQuote } from '@/leads/quotation/GenerateQuote';
 import { ProductDetails } from '@/leads/quotation/ProductDetails';
 import { UserDetailsForm } from '@/leads/quotation/UserDetailsForm';
+import { QuotationDetails } from '@/leads/quotations/QuotationDetails';
+import { Quotations } from '@/leads/quotations/Quotations';
+import { EnrollmentNumber } from '@/leads/enrollment';
 import { AddPainterLead, PainterLead } from '@/leads/painterLead';
 
 import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScreen';
@@ -50,11 +53,14 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   UserDetailsForm,
   AreaOfSurface,
   ProductDetails,
+  Quotations,
+  QuotationDetails,
   ProductScanner,
   ProductScannerResult,
   ScratchCards,
   PainterLead,
   AddPainterLead,
+  EnrollmentNumber,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {

@@ -53,6 +53,8 @@ export function AlertHost() {
   useEffect(() => {
     const listener = () => setTick((n) => n + 1);
     listeners.add(listener);
+    // Screens mounted in the same pass show their alerts before this effect runs: catch up on them.
+    if (queue.length || toasts.length) listener();
     return () => {
       listeners.delete(listener);
     };

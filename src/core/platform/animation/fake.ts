@@ -1,3 +1,4 @@
 import type { AnimationDriver } from './types';
 
-export const animationDriver: AnimationDriver = { useNativeDriver: false };
+// Under jest the native driver is React Native's mock: looping animations start and draw no frames.
+export const animationDriver: AnimationDriver = { useNativeDriver: true };

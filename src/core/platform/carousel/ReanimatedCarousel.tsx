@@ -1,11 +1,22 @@
-import { useImperativeHandle, useRef } from 'react';
+import { createContext, useContext, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import type { BannerCarouselComponent, BannerCarouselProps } from './types';
+import type {
+  BannerCarouselComponent,
+  BannerCarouselProps,
+  ParallaxImageComponent,
+  ParallaxImageProps,
+} from './types';
 
-export type { BannerCarouselHandle, BannerCarouselProps } from './types';
+export type { BannerCarouselHandle, BannerCarouselProps, ParallaxImageProps } from './types';
 
 // The one implementation behind both variants: the library runs on Android, iOS and the web.
+
+/** How far the slide being drawn stands from the one in view (-1 to 1), for its parallax pictures. */
+const SlideProgress = createContext<SharedValue<number> | null>(null);
+
 function BannerCarouselImpl<T>({ ref, ...props }: BannerCarouselProps<T>) {
   const inner = useRef<CarouselRef>(null);
   useImperativeHandle(ref, () => ({
@@ -22,9 +33,34 @@ function BannerCarouselImpl<T>({ ref, ...props }: BannerCarouselProps<T>) {
       autoplayInterval={props.autoplayInterval}
       layout={{ type: 'parallax', scale: 1, adjacentScale: props.adjacentScale, offset: 0 }}
       onSnapToItem={props.onSnapToItem}
-      renderItem={({ item, index }) => props.renderItem(item, index)}
+      renderItem={({ item, index, relativeProgress }) => (
+        <SlideProgress.Provider value={relativeProgress}>
+          {props.renderItem(item, index)}
+        </SlideProgress.Provider>
+      )}
     />
   );
 }
 
+function ParallaxImageImpl({ source, parallaxFactor, style, onLoadEnd }: ParallaxImageProps) {
+  const progress = useContext(SlideProgress);
+  const [width, setWidth] = useState(0);
+  const shift = width * parallaxFactor;
+  const lag = useAnimatedStyle(
+    () => ({ transform: [{ translateX: (progress ? progress.value : 0) * shift }] }),
+    [shift],
+  );
+  return (
+    <View style={[style, { overflow: 'hidden' }]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <Animated.Image
+        source={source}
+        onLoadEnd={onLoadEnd}
+        resizeMode="cover"
+        style={[{ position: 'absolute', top: 0, bottom: 0, left: -shift, width: width + 2 * shift }, lag]}
+      />
+    </View>
+  );
+}
+
 export const BannerCarousel: BannerCarouselComponent = BannerCarouselImpl;
+export const ParallaxImage: ParallaxImageComponent = ParallaxImageImpl;

@@ -1,9 +1,9 @@
 import { useImperativeHandle } from 'react';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import type { BannerCarouselComponent, BannerCarouselProps } from './types';
+import type { BannerCarouselComponent, BannerCarouselProps, ParallaxImageComponent } from './types';
 
-export type { BannerCarouselHandle, BannerCarouselProps } from './types';
+export type { BannerCarouselHandle, BannerCarouselProps, ParallaxImageProps } from './types';
 
 /** Where the carousels were asked to move. */
 export const carousel = {
@@ -32,3 +32,15 @@ function FakeCarousel<T>({ ref, ...props }: BannerCarouselProps<T>) {
 }
 
 export const BannerCarousel: BannerCarouselComponent = FakeCarousel;
+
+/** A plain picture. */
+export const ParallaxImage: ParallaxImageComponent = ({ source, style, onLoadEnd }) => (
+  <View style={style}>
+    <Image
+      source={source}
+      onLoadEnd={onLoadEnd}
+      style={{ width: '100%', height: '100%' }}
+      resizeMode="cover"
+    />
+  </View>
+);

@@ -1,2 +1,8 @@
 // react-native-reanimated-carousel on the native UI thread (Reanimated worklets).
-export { BannerCarousel, type BannerCarouselHandle, type BannerCarouselProps } from './ReanimatedCarousel';
+export {
+  BannerCarousel,
+  ParallaxImage,
+  type BannerCarouselHandle,
+  type BannerCarouselProps,
+  type ParallaxImageProps,
+} from './ReanimatedCarousel';

@@ -1,4 +1,5 @@
 import type { ReactElement, Ref } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 export interface BannerCarouselHandle {
   /** Moves to the slide at `index`, animated. */
@@ -23,3 +24,16 @@ export interface BannerCarouselProps<T> {
 }
 
 export type BannerCarouselComponent = <T>(props: BannerCarouselProps<T>) => ReactElement | null;
+
+/**
+ * A picture that lags behind its slide while the carousel moves, by `parallaxFactor` of the slide's
+ * width. Outside a carousel it is a plain picture filling `style`.
+ */
+export interface ParallaxImageProps {
+  source: ImageSourcePropType;
+  parallaxFactor: number;
+  style?: StyleProp<ViewStyle>;
+  onLoadEnd?: () => void;
+}
+
+export type ParallaxImageComponent = (props: ParallaxImageProps) => ReactElement | null;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
@@ -11,9 +11,14 @@ export type { PdfSource, PdfViewComponent, PdfViewProps } from './types';
 // from the address and shows it again without a request.
 export const PdfView: PdfViewComponent = ({ source, cache = false, style, testID, onLoad, onError }) => {
   const loadable = isLoadablePdfAddress(source.uri);
+  // The caller's handler may be a new function each render: a refusal is reported once per address.
+  const report = useRef(onError);
   useEffect(() => {
-    if (!loadable) onError?.(new Error(REFUSED_ADDRESS));
-  }, [loadable, onError]);
+    report.current = onError;
+  });
+  useEffect(() => {
+    if (!loadable) report.current?.(new Error(REFUSED_ADDRESS));
+  }, [loadable, source.uri]);
   if (!loadable) return <View style={[styles.fill, style]} testID={testID} />;
   return (
     <View style={[styles.fill, style]} testID={testID}>

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PdfViewComponent } from './types';
@@ -14,6 +14,11 @@ export const PdfView: PdfViewComponent = ({ source, cache = false, style, testID
   // The document shown belongs to one source: a new source shows nothing until its own arrives.
   const [shown, setShown] = useState<{ key: string; address: string } | null>(null);
   const address = shown?.key === key ? shown.address : null;
+  // The caller's handler may be a new function each render: it must not fetch the document again.
+  const report = useRef(onError);
+  useEffect(() => {
+    report.current = onError;
+  });
 
   useEffect(() => {
     let live = true;
@@ -25,15 +30,13 @@ export const PdfView: PdfViewComponent = ({ source, cache = false, style, testID
         setShown({ key, address: pdf.address });
       },
       (error: unknown) => {
-        if (live) onError?.(error instanceof Error ? error : new Error(String(error)));
+        if (live) report.current?.(error instanceof Error ? error : new Error(String(error)));
       },
     );
     return () => {
       live = false;
       release();
     };
-    // onError is a callback of the caller; a new one must not fetch the document again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source.uri, headersKey, cache, key]);
 
   return (

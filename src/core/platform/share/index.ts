@@ -1,8 +1,11 @@
+import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
 import RNShare, { Social } from 'react-native-share';
 
 import { uniformTypeOf } from '@/core/platform/file-viewer/uniformType';
+
+import type { LocalFile } from '@/core/platform/file-viewer/types';
 
 import { checkRequest, textOf } from './shared';
 import type { ShareAdapter, ShareTarget } from './types';
@@ -32,6 +35,16 @@ async function installedOnAndroid(target: ShareTarget): Promise<boolean> {
   }
 }
 
+// react-native-share hands files to other apps through its own file provider, which reaches only
+// the cache (and the public Download folder): a file elsewhere (the app's documents, where
+// downloads go) is shared from a copy in the cache.
+async function reachableBySingleShare(file: LocalFile): Promise<LocalFile> {
+  if (Platform.OS !== 'android' || file.uri.startsWith(Paths.cache.uri)) return file;
+  const copy = new File(Paths.cache, file.name);
+  await new File(file.uri).copy(copy, { overwrite: true });
+  return { ...file, uri: copy.uri };
+}
+
 export const share: ShareAdapter = {
   async shareText(text) {
     const result = await Share.share({ message: text });
@@ -54,12 +67,13 @@ export const share: ShareAdapter = {
     const aimed = Platform.OS !== 'android' || (await installedOnAndroid(request.target));
     if (aimed) {
       try {
+        const file = request.file && (await reachableBySingleShare(request.file));
         const result = await RNShare.shareSingle({
           social: SOCIAL[request.target] as Exclude<Social, Social.FacebookStories | Social.InstagramStories>,
           title: request.title,
           subject: request.subject,
-          ...(request.file
-            ? { url: request.file.uri, type: request.file.mimeType, filename: request.file.name }
+          ...(file
+            ? { url: file.uri, type: file.mimeType, filename: file.name }
             : { message: textOf(request) }),
           ...(recipient ? { whatsAppNumber: recipient } : {}),
         });

@@ -4,6 +4,14 @@ import RNShare from 'react-native-share';
 
 import type { ShareAdapter } from './types';
 
+jest.mock('expo-file-system', () => {
+  const copy = jest.fn(async () => undefined);
+  const FileMock = jest.fn((...parts: ({ uri: string } | string)[]) => ({
+    uri: parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/'),
+    copy,
+  }));
+  return { File: FileMock, Paths: { cache: { uri: 'file:///cache' } }, copy };
+});
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 jest.mock('react-native-share', () => ({
   __esModule: true,
@@ -30,17 +38,21 @@ describe('one-target share on phones', () => {
     jest.replaceProperty(Platform, 'OS', os);
   }
 
-  it('aims a file at an installed app, with its title, subject and type', async () => {
+  it('aims a file at an installed app from a copy its provider reaches, with title, subject and type', async () => {
     on('android');
     await expect(
       share.shareToApp({ target: 'mail', file: pdf, title: 'Quotation id 7', subject: 'KTB Quotation' }),
     ).resolves.toBe('shared');
     expect(isPackageInstalled).toHaveBeenCalledWith('com.google.android.gm');
+    const { copy } = jest.requireMock<{ copy: jest.Mock }>('expo-file-system');
+    expect(copy).toHaveBeenCalledWith(expect.objectContaining({ uri: 'file:///cache/1700000000000.pdf' }), {
+      overwrite: true,
+    });
     expect(shareSingle).toHaveBeenCalledWith({
       social: 'email',
       title: 'Quotation id 7',
       subject: 'KTB Quotation',
-      url: pdf.uri,
+      url: 'file:///cache/1700000000000.pdf',
       type: 'application/pdf',
       filename: pdf.name,
     });

@@ -1,0 +1,208 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { alertShown, pressAlert, signIn } from '../support/app';
+import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { STANDIN_URL } from '../support/env';
+import { standin } from '../support/standin';
+
+const API = '/contractor/apis/v.1.0/';
+const LOOKUP = `${API}ktb-get-supervisors-data/`;
+const ENROL = `${API}ktb-enroll-qvs-user/`;
+
+const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
+const disabled = async (page: Page, id: string) =>
+  (await visible(page, id).getAttribute('aria-disabled')) === 'true';
+
+async function openForm(mobile = '9876543210') {
+  const opened = await openApp('/');
+  await signIn(opened.page, mobile);
+  await visible(opened.page, 'header-menu').waitFor();
+  await standin.clearLog();
+  await opened.page.goto(new URL('/enrolment', opened.page.url()).toString());
+  await visible(opened.page, 'screen-EnrollmentNumber').waitFor();
+  await byTestId(opened.page, 'busy-overlay').waitFor({ state: 'detached' });
+  return opened;
+}
+
+async function expectAlert(page: Page, title: string, message: string) {
+  assert.deepEqual(await alertShown(page), { title, message });
+  await pressAlert(page, 'OK');
+}
+
+/** Types a number key by key, faster than the lookup pause, and waits for the lookup to settle. */
+async function typeNumber(page: Page, row: number, number: string) {
+  await visible(page, `qvs-supervisor-${row}`).pressSequentially(number, { delay: 30 });
+  await page.waitForTimeout(700);
+  await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
+}
+
+beforeEach(() => standin.reset());
+after(closeBrowser);
+
+describe('premier-tier enrolment', () => {
+  it('enrols a member who never enrolled, with a slab and no supervisor, and locks the form', async () => {
+    const { page, context } = await openForm();
+    assert.equal(await visible(page, 'qvs-name').inputValue(), 'Ramesh Kumar');
+    assert.equal(await visible(page, 'qvs-membership').inputValue(), 'KTB100245');
+    assert.equal(await visible(page, 'qvs-supervisor-1').getAttribute('placeholder'), 'Supervisor 1');
+    assert.equal(await byTestId(page, 'qvs-supervisor-2').count(), 0);
+    assert.ok(await disabled(page, 'qvs-submit'));
+    await visible(page, 'qvs-terms-checkbox').click();
+    assert.ok(!(await disabled(page, 'qvs-submit')));
+    await visible(page, 'qvs-submit').click();
+    await expectAlert(page, 'KTB', 'Please Select QVS Slab');
+
+    await visible(page, 'qvs-slab').selectOption('Gold (3000KG -5499KG)');
+    await visible(page, 'qvs-submit').click();
+    await expectAlert(
+      page,
+      'Ktb',
+      'Ramesh Kumar is enrolling for Gold (3000KG -5499KG) with 0 sub-contractors',
+    );
+    const [post] = await standin.log(ENROL);
+    assert.deepEqual(post.body, {
+      contractor_name: 'Ramesh Kumar',
+      contractor_membershipno: 'KTB100245',
+      qvs_slab: 'Gold (3000KG -5499KG)',
+    });
+    assert.equal(post.headers['content-type'], 'application/json');
+    assert.equal(post.headers['x-application-token'], undefined);
+    assert.ok(await disabled(page, 'qvs-submit'));
+    assert.ok(await visible(page, 'qvs-slab').isDisabled());
+    assert.equal(await visible(page, 'qvs-supervisor-1').isEditable(), false);
+
+    // The next opening shows the enrolment, locked.
+    await page.reload();
+    await visible(page, 'screen-EnrollmentNumber').waitFor();
+    await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
+    assert.equal(await visible(page, 'qvs-slab').inputValue(), 'Gold (3000KG -5499KG)');
+    assert.ok(await disabled(page, 'qvs-submit'));
+    await context.close();
+  });
+
+  it('looks supervisors up after the pause and enrols two of them', async () => {
+    const { page, context } = await openForm();
+    await typeNumber(page, 1, '9845012345');
+    assert.equal((await standin.log(LOOKUP)).length, 1);
+    assert.equal((await standin.log(LOOKUP))[0].query.phone, '9845012345');
+    assert.equal(await visible(page, 'qvs-supervisor-name-1').inputValue(), 'Prakash Shetty');
+
+    await visible(page, 'qvs-add-more').click();
+    await visible(page, 'qvs-supervisor-2').pressSequentially('9845012345', { delay: 30 });
+    await expectAlert(page, 'KTB', 'This Number is already exists');
+    assert.equal(await byTestId(page, 'qvs-supervisor-2').count(), 0);
+
+    await visible(page, 'qvs-add-more').click();
+    await visible(page, 'qvs-supervisor-2').pressSequentially('9000000000', { delay: 30 });
+    await expectAlert(page, 'KTB', 'No supervisor is registered with 9000000000.');
+    assert.equal(await visible(page, 'qvs-supervisor-2').inputValue(), '');
+
+    await typeNumber(page, 2, '9845012346');
+    await visible(page, 'qvs-add-more').click();
+    await typeNumber(page, 3, '9845012347');
+    await visible(page, 'qvs-add-more').click();
+    await typeNumber(page, 4, '9845012348');
+    assert.equal(await visible(page, 'qvs-supervisor-name-4').inputValue(), 'Mohan Das');
+    assert.equal(await byTestId(page, 'qvs-add-more').count(), 0);
+    await visible(page, 'qvs-remove-4').click();
+    await visible(page, 'qvs-remove-3').click();
+
+    await visible(page, 'qvs-slab').selectOption('Diamond (5500KG - 8499KG)');
+    await visible(page, 'qvs-terms-checkbox').click();
+    await visible(page, 'qvs-submit').click();
+    await expectAlert(
+      page,
+      'Ktb',
+      'Ramesh Kumar is enrolling for Diamond (5500KG - 8499KG) with 2 sub-contractors',
+    );
+    const [post] = await standin.log(ENROL);
+    assert.deepEqual(post.body, {
+      contractor_name: 'Ramesh Kumar',
+      contractor_membershipno: 'KTB100245',
+      qvs_slab: 'Diamond (5500KG - 8499KG)',
+      linked_supervisor1_name: 'Prakash Shetty',
+      linked_supervisor1_phone: '9845012345',
+      linked_supervisor1_membershipno: 'KTB200301',
+      linked_supervisor2_name: 'Ganesh Naik',
+      linked_supervisor2_phone: '9845012346',
+      linked_supervisor2_membershipno: 'KTB200302',
+    });
+    await context.close();
+  });
+
+  it('sends a number with a plus and blanks as one phone value', async () => {
+    const { page, context } = await openForm();
+    await typeNumber(page, 1, '+91 98450 12349');
+    assert.equal((await standin.log(LOOKUP))[0].query.phone, '+91 98450 12349');
+    assert.equal(await visible(page, 'qvs-supervisor-name-1').inputValue(), 'Ravi Hegde');
+    await context.close();
+  });
+
+  it('shows a stored enrolment locked, with the terms ticked and its supervisors', async () => {
+    const { page, context } = await openForm('9876543211');
+    assert.equal(await visible(page, 'qvs-name').inputValue(), 'Suresh Patel');
+    assert.equal(await visible(page, 'qvs-slab').inputValue(), 'Diamond (5500KG - 8499KG)');
+    assert.deepEqual(
+      [
+        await visible(page, 'qvs-supervisor-1').inputValue(),
+        await visible(page, 'qvs-supervisor-2').inputValue(),
+      ],
+      ['9845012345', '9845012346'],
+    );
+    assert.equal(await visible(page, 'qvs-supervisor-name-2').inputValue(), 'Ganesh Naik');
+    assert.equal(await byTestId(page, 'qvs-supervisor-3').count(), 0);
+    assert.equal(await visible(page, 'qvs-terms-checkbox').getAttribute('aria-checked'), 'true');
+    assert.ok(await disabled(page, 'qvs-submit'));
+    assert.equal(await byTestId(page, 'qvs-add-more').count(), 0);
+    await context.close();
+  });
+
+  it('opens and closes the terms three ways', async () => {
+    const { page, context } = await openForm();
+    const closers: [string, () => Promise<void>][] = [
+      ['close button', () => visible(page, 'terms-close').click()],
+      ['system back', () => page.keyboard.press('Escape')],
+      ['tap beside', () => page.mouse.click(195, 40)],
+    ];
+    for (const [how, close] of closers) {
+      await visible(page, 'qvs-terms-link').click();
+      await visible(page, 'terms-modal').waitFor();
+      assert.ok((await visible(page, 'terms-modal').innerText()).includes('Terms and Conditions'), how);
+      assert.equal((await visible(page, 'terms-modal').innerText()).match(/^\* /gm)?.length, 9, how);
+      await page.waitForTimeout(400);
+      await close();
+      await byTestId(page, 'terms-modal').waitFor({ state: 'detached' });
+    }
+    await context.close();
+  });
+
+  it('keeps the form open after a failed submit, and opens the member unlocked when the lookup fails', async () => {
+    await standin.scenario({ path: `${API}ktb-get-qvs-users/`, status: 500, body: { message: 'down' } });
+    // Enrolled already, but the lookup fails: the form opens on the member's own record, unlocked.
+    await fetch(`${STANDIN_URL}${ENROL}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        contractor_name: 'Someone Else',
+        contractor_membershipno: 'KTB100245',
+        qvs_slab: 'Gold (3000KG -5499KG)',
+      }),
+    });
+    const { page, context } = await openForm();
+    assert.equal(await visible(page, 'qvs-name').inputValue(), 'Ramesh Kumar');
+    assert.equal(await visible(page, 'qvs-membership').inputValue(), 'KTB100245');
+    assert.equal(await visible(page, 'qvs-supervisor-1').isEditable(), true);
+
+    await standin.scenario({ path: ENROL, status: 500, body: { message: 'down' } });
+    await visible(page, 'qvs-slab').selectOption('Platinum (8500KG+)');
+    await visible(page, 'qvs-terms-checkbox').click();
+    await visible(page, 'qvs-submit').click();
+    await expectAlert(page, 'Ktb', 'Something went wrong');
+    assert.ok(!(await disabled(page, 'qvs-submit')));
+    assert.equal(await visible(page, 'qvs-slab').inputValue(), 'Platinum (8500KG+)');
+    await context.close();
+  });
+});

@@ -1,0 +1,1 @@
+export { EnrollmentNumber } from './EnrollmentNumber';
