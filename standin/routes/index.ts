@@ -4,6 +4,7 @@ import type { Route } from '../lib/http';
 import { contractorRoutes } from './contractor';
 import { contractorQuotationRoutes } from './contractorQuotations';
 import { contractorLeadRoutes } from './contractorLeads';
+import { cardSiteRoutes, digitalCardRoutes } from './digitalCard';
 import { clubRootRoutes, clubRoutes } from './club';
 import { engagementRoutes } from './engagement';
 import { fieldPortalRoutes } from './fieldPortal';
@@ -20,7 +21,9 @@ import { storeRoutes } from './store';
 export interface Backend {
   prefix: string;
   name: string;
-  routes: Route[];
+  routes: Route[  { prefix: '/contractor/apis/v.1.0/digitalcard/', name: 'DigitalCardApi', routes: digitalCardRoutes },
+  { prefix: '/card/', name: 'Digital card web site', routes: cardSiteRoutes },
+];
 }
 
 export const backends: Backend[] = [
@@ -78,4 +81,6 @@ export const backends: Backend[] = [
     name: 'ContractorQvsEnrol',
     routes: qvsEnrolRoutes,
   },
+  { prefix: '/contractor/apis/v.1.0/digitalcard/', name: 'DigitalCardApi', routes: digitalCardRoutes },
+  { prefix: '/card/', name: 'Digital card web site', routes: cardSiteRoutes },
 ];

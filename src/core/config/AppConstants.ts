@@ -90,6 +90,13 @@ export interface BuildInfo {
   readonly ministrySiteUrl: string;
   /** The picture a slide shows when its row has none. */
   readonly fixedBannerPictureUrl: string;
+  /** The printable ID card's web font (a style sheet) and its five pictures. */
+  readonly cardFontCssUrl: string;
+  readonly cardPortraitUrl: string;
+  readonly cardStarFilledUrl: string;
+  readonly cardStarEmptyUrl: string;
+  readonly cardLogoUrl: string;
+  readonly cardBannerUrl: string;
 }
 
 interface SettingsShape {

@@ -19,6 +19,7 @@ import { QuotationDetails } from '@/leads/quotations/QuotationDetails';
 import { Quotations } from '@/leads/quotations/Quotations';
 import { EnrollmentNumber } from '@/leads/enrollment';
 import { AddPainterLead, PainterLead } from '@/leads/painterLead';
+import { DigitalCard, DigitalCardWebView, Reviews } from '@/digital-id';
 
 import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScreen';
 import { DownTimeScreen } from '../downtime/DownTimeScreen';
@@ -61,6 +62,9 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   PainterLead,
   AddPainterLead,
   EnrollmentNumber,
+  DigitalCard,
+  DigitalCardWebView,
+  Reviews,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
