@@ -21,9 +21,7 @@ import { storeRoutes } from './store';
 export interface Backend {
   prefix: string;
   name: string;
-  routes: Route[  { prefix: '/contractor/apis/v.1.0/digitalcard/', name: 'DigitalCardApi', routes: digitalCardRoutes },
-  { prefix: '/card/', name: 'Digital card web site', routes: cardSiteRoutes },
-];
+  routes: Route[];
 }
 
 export const backends: Backend[] = [
