@@ -3,8 +3,14 @@ import type { IdentitySdkConfig, IdentitySdkResult } from '@/core/platform/ident
 import { isRecord, type ServiceReply } from '@/core/services';
 
 export type DocumentPicture =
-  'IDENTITY_CARD' | 'NAME' | 'PASSPORT' | 'CAR' |
-  'AADHAR_CARD_SAMPLE' | 'VOTER_CARD_SAMPLE' | 'PASSPORT_SAMPLE' | 'DRIVER_LICENCE_SAMPLE';
+  | 'IDENTITY_CARD'
+  | 'NAME'
+  | 'PASSPORT'
+  | 'CAR'
+  | 'AADHAR_CARD_SAMPLE'
+  | 'VOTER_CARD_SAMPLE'
+  | 'PASSPORT_SAMPLE'
+  | 'DRIVER_LICENCE_SAMPLE';
 
 export interface FullKycDocumentOption {
   id: number;
@@ -16,10 +22,34 @@ export interface FullKycDocumentOption {
 }
 
 export const FULL_KYC_DOCUMENTS: readonly FullKycDocumentOption[] = Object.freeze([
-  { id: 1, name: KYC_CONSTANT.AADHAR_CARD, value: 'NATIONAL_IDENTITY_CARD', iconName: 'IDENTITY_CARD', sampleImage: 'AADHAR_CARD_SAMPLE' },
-  { id: 3, name: KYC_CONSTANT.VOTER_ID, value: 'NATIONAL_IDENTITY_CARD', iconName: 'NAME', sampleImage: 'VOTER_CARD_SAMPLE' },
-  { id: 5, name: KYC_CONSTANT.PASSPORT, value: 'PASSPORT', iconName: 'PASSPORT', sampleImage: 'PASSPORT_SAMPLE' },
-  { id: 4, name: KYC_CONSTANT.SMART_CARD_DRIVING_LICENCE, value: 'DRIVING_LICENCE', iconName: 'CAR', sampleImage: 'DRIVER_LICENCE_SAMPLE' },
+  {
+    id: 1,
+    name: KYC_CONSTANT.AADHAR_CARD,
+    value: 'NATIONAL_IDENTITY_CARD',
+    iconName: 'IDENTITY_CARD',
+    sampleImage: 'AADHAR_CARD_SAMPLE',
+  },
+  {
+    id: 3,
+    name: KYC_CONSTANT.VOTER_ID,
+    value: 'NATIONAL_IDENTITY_CARD',
+    iconName: 'NAME',
+    sampleImage: 'VOTER_CARD_SAMPLE',
+  },
+  {
+    id: 5,
+    name: KYC_CONSTANT.PASSPORT,
+    value: 'PASSPORT',
+    iconName: 'PASSPORT',
+    sampleImage: 'PASSPORT_SAMPLE',
+  },
+  {
+    id: 4,
+    name: KYC_CONSTANT.SMART_CARD_DRIVING_LICENCE,
+    value: 'DRIVING_LICENCE',
+    iconName: 'CAR',
+    sampleImage: 'DRIVER_LICENCE_SAMPLE',
+  },
 ]);
 
 /** The capture's steps: straight to the document of this type, then a photo of the face. */

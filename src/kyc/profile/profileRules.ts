@@ -91,15 +91,19 @@ export interface PhotoDisplayInput {
 }
 
 export type PhotoDisplay =
-  | { kind: 'cached'; path: string }
-  | { kind: 'ask'; name: string }
-  | { kind: 'default' };
+  { kind: 'cached'; path: string } | { kind: 'ask'; name: string } | { kind: 'default' };
 
 /**
  * Which photo the profile shows: the stored copy when it belongs to the current photo name and
  * can still be read, else the picture the platform holds under the name asked for.
  */
-export function photoDisplay({ after, field, cache, cacheReadable, filename }: PhotoDisplayInput): PhotoDisplay {
+export function photoDisplay({
+  after,
+  field,
+  cache,
+  cacheReadable,
+  filename,
+}: PhotoDisplayInput): PhotoDisplay {
   const current = field ? text(field.value) : null;
   if (
     after === 'opening' &&

@@ -1,7 +1,7 @@
 import {
   Onfido,
   OnfidoCaptureType,
-  OnfidoCountryCode,
+  type OnfidoCountryCode,
   OnfidoDocumentType,
   type OnfidoConfig,
 } from '@onfido/react-native-sdk';
