@@ -9,6 +9,7 @@ import { clubRootRoutes, clubRoutes } from './club';
 import { engagementRoutes } from './engagement';
 import { fieldPortalRoutes } from './fieldPortal';
 import { fileRoutes } from './files';
+import { fullKycRoutes } from './fullKyc';
 import * as home from './homeChecks';
 import { insuranceFormRoutes, insuranceTokenRoutes } from './insurance';
 import { loyaltyAuthRoutes } from './loyaltyAuth';
@@ -38,6 +39,7 @@ export const backends: Backend[] = [
     routes: [...contractorQuotationRoutes, ...contractorRoutes],
   },
   { prefix: '/contractor/', name: 'ContractorApi root', routes: [] },
+  { prefix: '/contractor/apis/v.1.0/onfido/', name: 'ContractorApi full KYC', routes: fullKycRoutes },
   { prefix: '/field/', name: 'FieldPortalApi', routes: fieldPortalRoutes },
   { prefix: '/lmx/api/', name: 'LearningCourseApi', routes: [] },
   { prefix: '/painter/api/get_serviceable_city/', name: 'PainterServiceApi', routes: painterServiceRoutes },

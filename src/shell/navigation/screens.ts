@@ -20,6 +20,8 @@ import { Quotations } from '@/leads/quotations/Quotations';
 import { EnrollmentNumber } from '@/leads/enrollment';
 import { AddPainterLead, PainterLead } from '@/leads/painterLead';
 import { DigitalCard, DigitalCardWebView, Reviews } from '@/digital-id';
+import { OnfidoKyc } from '@/kyc/onfido/OnfidoKyc';
+import { Profile } from '@/kyc/profile/Profile';
 
 import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScreen';
 import { DownTimeScreen } from '../downtime/DownTimeScreen';
@@ -65,6 +67,8 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   DigitalCard,
   DigitalCardWebView,
   Reviews,
+  Profile,
+  OnfidoKyc,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
