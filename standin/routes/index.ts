@@ -10,6 +10,7 @@ import { fieldPortalRoutes } from './fieldPortal';
 import { fileRoutes } from './files';
 import * as home from './homeChecks';
 import { insuranceFormRoutes, insuranceTokenRoutes } from './insurance';
+import * as learning from './learning';
 import { loyaltyAuthRoutes } from './loyaltyAuth';
 import { loyaltyGatewayRoutes } from './loyaltyGateway';
 import { painterServiceRoutes } from './painterService';
@@ -38,7 +39,7 @@ export const backends: Backend[] = [
   },
   { prefix: '/contractor/', name: 'ContractorApi root', routes: [] },
   { prefix: '/field/', name: 'FieldPortalApi', routes: fieldPortalRoutes },
-  { prefix: '/lmx/api/', name: 'LearningCourseApi', routes: [] },
+  { prefix: '/lmx/api/', name: 'LearningCourseApi', routes: learning.learningCourseRoutes },
   { prefix: '/painter/api/get_serviceable_city/', name: 'PainterServiceApi', routes: painterServiceRoutes },
   { prefix: '/redemption/api/user/onboard/', name: 'RedemptionOnboardingApi', routes: redemptionRoutes },
   { prefix: '/rewards-catalogue/', name: 'Rewards catalogue pages', routes: catalogueRoutes },
@@ -78,4 +79,8 @@ export const backends: Backend[] = [
     name: 'ContractorQvsEnrol',
     routes: qvsEnrolRoutes,
   },
+  { prefix: '/lmx-files/', name: 'Learning certificates', routes: learning.learningFileRoutes },
+  { prefix: '/lmx-learning/', name: 'Learning platform pages', routes: learning.learningPlatformRoutes },
+  { prefix: '/design-ideas/', name: 'Design-idea files', routes: learning.designIdeaFileRoutes },
+  { prefix: '/doc-viewer/', name: 'Document viewer page', routes: learning.documentViewerRoutes },
 ];

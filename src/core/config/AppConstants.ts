@@ -90,6 +90,10 @@ export interface BuildInfo {
   readonly ministrySiteUrl: string;
   /** The picture a slide shows when its row has none. */
   readonly fixedBannerPictureUrl: string;
+  /** The number a course certificate shared to WhatsApp is addressed to. */
+  readonly certificateShareRecipient: string;
+  /** The online PDF viewer page; the document goes in its `url` query value. */
+  readonly documentViewerPageUrl: string;
 }
 
 interface SettingsShape {
