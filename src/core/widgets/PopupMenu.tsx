@@ -32,12 +32,11 @@ export function PopupMenu({ visible, onOpen, onClose, anchor, items, testID }: P
   const [place, setPlace] = useState({ top: 0, left: 0 });
 
   const open = () => {
-    const node = anchorRef.current;
-    if (!node?.measureInWindow) return onOpen();
-    node.measureInWindow((x, y, w, h) => {
+    onOpen();
+    // The menu opens at once and moves under its anchor as soon as the anchor is measured.
+    anchorRef.current?.measureInWindow?.((x, y, w, h) => {
       const left = Math.max(8, Math.min(x + w - MENU_WIDTH, window.width - MENU_WIDTH - 8));
       setPlace({ top: y + h, left });
-      onOpen();
     });
   };
 
