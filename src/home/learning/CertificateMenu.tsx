@@ -5,6 +5,7 @@ import { BuildSettings } from '@/core/config/AppConstants';
 import { fileTransfer } from '@/core/platform/file-transfer';
 import { fileViewer } from '@/core/platform/file-viewer';
 import { share } from '@/core/platform/share';
+import { isWebPage } from '@/core/platform/web-view/shared';
 import type { ShareTarget } from '@/core/platform/share/types';
 import { certificateFileName } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
@@ -61,7 +62,8 @@ export function CertificateMenu({
   };
 
   const download = async () => {
-    if (downloading.current) return;
+    // The address comes from a server record: only a web address is fetched.
+    if (downloading.current || !isWebPage(url)) return;
     downloading.current = true;
     try {
       // Refused: nothing happens and the menu stays open.
