@@ -12,6 +12,7 @@ import { fileRoutes } from './files';
 import { fullKycRoutes } from './fullKyc';
 import * as home from './homeChecks';
 import { insuranceFormRoutes, insuranceTokenRoutes } from './insurance';
+import * as learning from './learning';
 import { loyaltyAuthRoutes } from './loyaltyAuth';
 import { loyaltyGatewayRoutes } from './loyaltyGateway';
 import { painterServiceRoutes } from './painterService';
@@ -41,7 +42,7 @@ export const backends: Backend[] = [
   { prefix: '/contractor/', name: 'ContractorApi root', routes: [] },
   { prefix: '/contractor/apis/v.1.0/onfido/', name: 'ContractorApi full KYC', routes: fullKycRoutes },
   { prefix: '/field/', name: 'FieldPortalApi', routes: fieldPortalRoutes },
-  { prefix: '/lmx/api/', name: 'LearningCourseApi', routes: [] },
+  { prefix: '/lmx/api/', name: 'LearningCourseApi', routes: learning.learningCourseRoutes },
   { prefix: '/painter/api/get_serviceable_city/', name: 'PainterServiceApi', routes: painterServiceRoutes },
   { prefix: '/redemption/api/user/onboard/', name: 'RedemptionOnboardingApi', routes: redemptionRoutes },
   { prefix: '/rewards-catalogue/', name: 'Rewards catalogue pages', routes: catalogueRoutes },
@@ -83,4 +84,8 @@ export const backends: Backend[] = [
   },
   { prefix: '/contractor/apis/v.1.0/digitalcard/', name: 'DigitalCardApi', routes: digitalCardRoutes },
   { prefix: '/card/', name: 'Digital card web site', routes: cardSiteRoutes },
+  { prefix: '/lmx-files/', name: 'Learning certificates', routes: learning.learningFileRoutes },
+  { prefix: '/lmx-learning/', name: 'Learning platform pages', routes: learning.learningPlatformRoutes },
+  { prefix: '/design-ideas/', name: 'Design-idea files', routes: learning.designIdeaFileRoutes },
+  { prefix: '/doc-viewer/', name: 'Document viewer page', routes: learning.documentViewerRoutes },
 ];

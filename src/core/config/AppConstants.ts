@@ -97,6 +97,10 @@ export interface BuildInfo {
   readonly cardStarEmptyUrl: string;
   readonly cardLogoUrl: string;
   readonly cardBannerUrl: string;
+  /** The number a course certificate shared to WhatsApp is addressed to. */
+  readonly certificateShareRecipient: string;
+  /** The online PDF viewer page; the document goes in its `url` query value. */
+  readonly documentViewerPageUrl: string;
 }
 
 interface SettingsShape {

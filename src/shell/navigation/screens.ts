@@ -11,6 +11,12 @@ import { PointStatement } from '@/points/statement/PointStatement';
 import { RedemptionHistory } from '@/points/statement/RedemptionHistory';
 import { HomePage } from '@/home/HomePage';
 import { Utilities } from '@/home/utilities/Utilities';
+import { DetailDesignIdea } from '@/home/designIdeas/DetailDesignIdea';
+import { TavelinDesignIdea } from '@/home/designIdeas/TavelinDesignIdea';
+import { LearningPage } from '@/home/learning/LearningPage';
+import { LmxModule } from '@/home/learning/LmxModule';
+import { LmxModuleCertificate } from '@/home/learning/LmxModuleCertificate';
+import { PDFReader } from '@/home/learning/PDFReader';
 import { AreaOfSurface } from '@/leads/quotation/AreaOfSurface';
 import { GenerateQuote } from '@/leads/quotation/GenerateQuote';
 import { ProductDetails } from '@/leads/quotation/ProductDetails';
@@ -52,6 +58,12 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   MeetingAttendanceScanner,
   HomePage,
   Utilities,
+  LearningPage,
+  LmxModule,
+  LmxModuleCertificate,
+  PDFReader,
+  TavelinDesignIdea,
+  DetailDesignIdea,
   GenerateQuote,
   UserDetailsForm,
   AreaOfSurface,
