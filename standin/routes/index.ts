@@ -5,6 +5,8 @@ import { contractorRoutes } from './contractor';
 import { contractorQuotationRoutes } from './contractorQuotations';
 import { contractorLeadRoutes } from './contractorLeads';
 import { clubRootRoutes, clubRoutes } from './club';
+import { clubMemberRoutes } from './clubMembers';
+import { mapsRoutes, signupRoutes } from './signup';
 import { engagementRoutes } from './engagement';
 import { fieldPortalRoutes } from './fieldPortal';
 import { fileRoutes } from './files';
@@ -29,12 +31,12 @@ export const backends: Backend[] = [
   { prefix: '/loyalty-files/', name: 'LoyaltyFiles', routes: fileRoutes },
   { prefix: '/store/', name: 'AppStoreLookup', routes: storeRoutes },
   { prefix: '/engagement-sdk/', name: 'EngagementSdk', routes: engagementRoutes },
-  { prefix: '/club/api/', name: 'ClubApi', routes: [...clubRoutes, ...insuranceTokenRoutes] },
+  { prefix: '/club/api/', name: 'ClubApi', routes: [...clubRoutes, ...insuranceTokenRoutes, ...clubMemberRoutes] },
   { prefix: '/club/', name: 'ClubApi root', routes: [...clubRootRoutes, ...insuranceFormRoutes] },
   {
     prefix: '/contractor/apis/v.1.0/',
     name: 'ContractorApi',
-    routes: [...contractorQuotationRoutes, ...contractorRoutes],
+    routes: [...contractorQuotationRoutes, ...contractorRoutes, ...signupRoutes],
   },
   { prefix: '/contractor/', name: 'ContractorApi root', routes: [] },
   { prefix: '/field/', name: 'FieldPortalApi', routes: fieldPortalRoutes },
@@ -44,6 +46,7 @@ export const backends: Backend[] = [
   { prefix: '/rewards-catalogue/', name: 'Rewards catalogue pages', routes: catalogueRoutes },
   { prefix: '/engage/', name: 'EngagementApi', routes: [] },
   { prefix: '/code-validation/', name: 'CodeValidationApi', routes: [] },
+  { prefix: '/maps/', name: 'Maps service', routes: mapsRoutes },
   {
     prefix: '/contractor/apis/v.1.0/cashfree/',
     name: 'KycVerificationApi home checks',

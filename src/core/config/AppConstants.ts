@@ -90,6 +90,10 @@ export interface BuildInfo {
   readonly ministrySiteUrl: string;
   /** The picture a slide shows when its row has none. */
   readonly fixedBannerPictureUrl: string;
+  /** The maps service's reverse geocoding (answers `results` with `address_components`). */
+  readonly mapsGeocodeUrl: string;
+  /** The maps service's API key, sent as the `key` query value. */
+  readonly mapsApiKey: string;
 }
 
 interface SettingsShape {

@@ -27,6 +27,7 @@ import { LoginScreen } from '../login/LoginScreen';
 import { ProductScannerResult } from '@/points/result/ProductScannerResult';
 import { ProductScanner } from '@/points/scanner/ProductScanner';
 import { ScratchCards } from '@/points/scratch/ScratchCards';
+import { TransferPoints, TransferPointsDetails, TransferPointsOtp } from '@/points/transfer';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -61,6 +62,9 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   PainterLead,
   AddPainterLead,
   EnrollmentNumber,
+  TransferPoints,
+  TransferPointsDetails,
+  TransferPointsOtp,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
