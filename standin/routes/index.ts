@@ -31,7 +31,11 @@ export const backends: Backend[] = [
   { prefix: '/loyalty-files/', name: 'LoyaltyFiles', routes: fileRoutes },
   { prefix: '/store/', name: 'AppStoreLookup', routes: storeRoutes },
   { prefix: '/engagement-sdk/', name: 'EngagementSdk', routes: engagementRoutes },
-  { prefix: '/club/api/', name: 'ClubApi', routes: [...clubRoutes, ...insuranceTokenRoutes, ...clubMemberRoutes] },
+  {
+    prefix: '/club/api/',
+    name: 'ClubApi',
+    routes: [...clubRoutes, ...insuranceTokenRoutes, ...clubMemberRoutes],
+  },
   { prefix: '/club/', name: 'ClubApi root', routes: [...clubRootRoutes, ...insuranceFormRoutes] },
   {
     prefix: '/contractor/apis/v.1.0/',

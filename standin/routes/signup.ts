@@ -5,7 +5,7 @@
 //   POST login/token-access/              {otp, phone_number, app_name}: 200 with the header x-access-token;
 //                                         a wrong OTP: 400 {message: {otp: "Invalid ZMRK Code or OTP!"}}
 //   POST register-user-retrieve-token/    Authorization "Token <access token>", {phone_number, name, pincode, user}:
-//                                         201 {message, data: {status: "true", data: the login record}}
+//                                         200 {message, data: {status: "true", data: the login record}}
 //
 // The maps service's reverse geocoding is played at /maps/geocode/json (see `mapsRoutes`).
 import { randomBytes, randomInt } from 'node:crypto';
@@ -28,7 +28,13 @@ function sendOtp(ctx: Ctx): Reply {
   if (ctx.state.members.some((m) => m.customer.mobile === phone))
     return json({ message: 'This number is already registered. Please login.' }, 400);
   const otp = String(randomInt(100000, 1000000));
-  ctx.state.otps.set(`signup:${phone}`, { otp, mobile: phone, sessionId: '', createdAt: Date.now(), attempts: 0 });
+  ctx.state.otps.set(`signup:${phone}`, {
+    otp,
+    mobile: phone,
+    sessionId: '',
+    createdAt: Date.now(),
+    attempts: 0,
+  });
   return json({ status: 200, message: 'OTP sent successfully' });
 }
 
@@ -42,7 +48,13 @@ function tokenAccess(ctx: Ctx): Reply {
   }
   ctx.state.otps.delete(`signup:${phone}`);
   const token = randomBytes(20).toString('hex');
-  ctx.state.otps.set(accessKey(token), { otp: token, mobile: phone, sessionId: '', createdAt: Date.now(), attempts: 0 });
+  ctx.state.otps.set(accessKey(token), {
+    otp: token,
+    mobile: phone,
+    sessionId: '',
+    createdAt: Date.now(),
+    attempts: 0,
+  });
   return { status: 200, body: { message: 'OTP verified' }, headers: { 'x-access-token': token } };
 }
 
@@ -88,7 +100,7 @@ function register(ctx: Ctx): Reply {
       message: 'User registered',
       data: { status: 'true', data: { membership_no: membership, name, phone_number: phone, pincode } },
     },
-    201,
+    200,
   );
 }
 

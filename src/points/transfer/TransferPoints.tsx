@@ -54,7 +54,10 @@ export function TransferPoints() {
       const member = await getStored('customerInfo').catch(() => null);
       if (!live.current) return;
       if (accepted(body)) {
-        const receiver = (body.data && typeof body.data === 'object' ? body.data : {}) as Record<string, unknown>;
+        const receiver = (body.data && typeof body.data === 'object' ? body.data : {}) as Record<
+          string,
+          unknown
+        >;
         navigation.navigate('TransferPointsDetails', {
           mobileNumber: typed,
           data: receiver,

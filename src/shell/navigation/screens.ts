@@ -31,6 +31,9 @@ import { TransferPoints, TransferPointsDetails, TransferPointsOtp } from '@/poin
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
+import { LoyaltyApp } from '../loyaltyApp/LoyaltyApp';
+import { SignupScreen } from '../signup/SignupScreen';
+import { TermsAndCondition } from '../terms/TermsAndCondition';
 import { LOGIN_ROUTES, MAIN_ROUTES } from './routeNames';
 import type { LoginParamList, MainStackParamList, RootParamList } from './types';
 
@@ -71,6 +74,9 @@ const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 
   SplashScreen,
   DownTimeScreen,
   DownTimeInActiveUserScreen,
+  LoyaltyApp,
+  TermsAndCondition,
+  SignupScreen,
 };
 
 export const mainScreens = MAIN_ROUTES.map((name) => ({
