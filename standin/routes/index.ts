@@ -6,6 +6,8 @@ import { contractorQuotationRoutes } from './contractorQuotations';
 import { contractorLeadRoutes } from './contractorLeads';
 import { cardSiteRoutes, digitalCardRoutes } from './digitalCard';
 import { clubRootRoutes, clubRoutes } from './club';
+import { clubMemberRoutes } from './clubMembers';
+import { mapsRoutes, signupRoutes } from './signup';
 import { engagementRoutes } from './engagement';
 import { fieldPortalRoutes } from './fieldPortal';
 import { fileRoutes } from './files';
@@ -32,12 +34,16 @@ export const backends: Backend[] = [
   { prefix: '/loyalty-files/', name: 'LoyaltyFiles', routes: fileRoutes },
   { prefix: '/store/', name: 'AppStoreLookup', routes: storeRoutes },
   { prefix: '/engagement-sdk/', name: 'EngagementSdk', routes: engagementRoutes },
-  { prefix: '/club/api/', name: 'ClubApi', routes: [...clubRoutes, ...insuranceTokenRoutes] },
+  {
+    prefix: '/club/api/',
+    name: 'ClubApi',
+    routes: [...clubRoutes, ...insuranceTokenRoutes, ...clubMemberRoutes],
+  },
   { prefix: '/club/', name: 'ClubApi root', routes: [...clubRootRoutes, ...insuranceFormRoutes] },
   {
     prefix: '/contractor/apis/v.1.0/',
     name: 'ContractorApi',
-    routes: [...contractorQuotationRoutes, ...contractorRoutes],
+    routes: [...contractorQuotationRoutes, ...contractorRoutes, ...signupRoutes],
   },
   { prefix: '/contractor/', name: 'ContractorApi root', routes: [] },
   { prefix: '/contractor/apis/v.1.0/onfido/', name: 'ContractorApi full KYC', routes: fullKycRoutes },
@@ -48,6 +54,7 @@ export const backends: Backend[] = [
   { prefix: '/rewards-catalogue/', name: 'Rewards catalogue pages', routes: catalogueRoutes },
   { prefix: '/engage/', name: 'EngagementApi', routes: [] },
   { prefix: '/code-validation/', name: 'CodeValidationApi', routes: [] },
+  { prefix: '/maps/', name: 'Maps service', routes: mapsRoutes },
   {
     prefix: '/contractor/apis/v.1.0/cashfree/',
     name: 'KycVerificationApi home checks',

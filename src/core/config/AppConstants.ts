@@ -101,6 +101,10 @@ export interface BuildInfo {
   readonly certificateShareRecipient: string;
   /** The online PDF viewer page; the document goes in its `url` query value. */
   readonly documentViewerPageUrl: string;
+  /** The maps service's reverse geocoding (answers `results` with `address_components`). */
+  readonly mapsGeocodeUrl: string;
+  /** The maps service's API key, sent as the `key` query value. */
+  readonly mapsApiKey: string;
 }
 
 interface SettingsShape {

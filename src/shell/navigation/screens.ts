@@ -36,9 +36,13 @@ import { LoginScreen } from '../login/LoginScreen';
 import { ProductScannerResult } from '@/points/result/ProductScannerResult';
 import { ProductScanner } from '@/points/scanner/ProductScanner';
 import { ScratchCards } from '@/points/scratch/ScratchCards';
+import { TransferPoints, TransferPointsDetails, TransferPointsOtp } from '@/points/transfer';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
+import { LoyaltyApp } from '../loyaltyApp/LoyaltyApp';
+import { SignupScreen } from '../signup/SignupScreen';
+import { TermsAndCondition } from '../terms/TermsAndCondition';
 import { LOGIN_ROUTES, MAIN_ROUTES } from './routeNames';
 import type { LoginParamList, MainStackParamList, RootParamList } from './types';
 
@@ -81,12 +85,18 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   Reviews,
   Profile,
   OnfidoKyc,
+  TransferPoints,
+  TransferPointsDetails,
+  TransferPointsOtp,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
   SplashScreen,
   DownTimeScreen,
   DownTimeInActiveUserScreen,
+  LoyaltyApp,
+  TermsAndCondition,
+  SignupScreen,
 };
 
 export const mainScreens = MAIN_ROUTES.map((name) => ({
