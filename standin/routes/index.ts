@@ -1,6 +1,7 @@
 // The back ends the stand-in plays, one line each: path prefix, name, route table.
 // The longest matching prefix wins. A back end whose table is still empty answers 404 for every request.
 import type { Route } from '../lib/http';
+import { contentPageRoutes } from './contentPages';
 import { contractorRoutes } from './contractor';
 import { contractorQuotationRoutes } from './contractorQuotations';
 import { contractorLeadRoutes } from './contractorLeads';
@@ -15,6 +16,7 @@ import { loyaltyGatewayRoutes } from './loyaltyGateway';
 import { painterServiceRoutes } from './painterService';
 import { qvsEnrolRoutes, qvsSupervisorRoutes, qvsUsersRoutes } from './premierTier';
 import { catalogueRoutes, redemptionRoutes } from './redemption';
+import { schemePictureRoutes, schemeRoutes } from './schemes';
 import { storeRoutes } from './store';
 
 export interface Backend {
@@ -29,8 +31,16 @@ export const backends: Backend[] = [
   { prefix: '/loyalty-files/', name: 'LoyaltyFiles', routes: fileRoutes },
   { prefix: '/store/', name: 'AppStoreLookup', routes: storeRoutes },
   { prefix: '/engagement-sdk/', name: 'EngagementSdk', routes: engagementRoutes },
-  { prefix: '/club/api/', name: 'ClubApi', routes: [...clubRoutes, ...insuranceTokenRoutes] },
-  { prefix: '/club/', name: 'ClubApi root', routes: [...clubRootRoutes, ...insuranceFormRoutes] },
+  {
+    prefix: '/club/api/',
+    name: 'ClubApi',
+    routes: [...clubRoutes, ...insuranceTokenRoutes, ...schemeRoutes],
+  },
+  {
+    prefix: '/club/',
+    name: 'ClubApi root',
+    routes: [...clubRootRoutes, ...insuranceFormRoutes, ...schemePictureRoutes],
+  },
   {
     prefix: '/contractor/apis/v.1.0/',
     name: 'ContractorApi',
@@ -78,4 +88,5 @@ export const backends: Backend[] = [
     name: 'ContractorQvsEnrol',
     routes: qvsEnrolRoutes,
   },
+  { prefix: '/pages/', name: 'Content pages', routes: contentPageRoutes },
 ];

@@ -90,6 +90,15 @@ export interface BuildInfo {
   readonly ministrySiteUrl: string;
   /** The picture a slide shows when its row has none. */
   readonly fixedBannerPictureUrl: string;
+  /** The video host's embed page; ends in "/embed/" and takes the video id next. */
+  readonly videoEmbedUrl: string;
+  /** The help desk, shown on the contact page and used in its links. */
+  readonly helpDeskPhone: string;
+  readonly helpDeskEmail: string;
+  /** The online flip-book page. */
+  readonly onlineBookUrl: string;
+  /** The page the referral screen shows until it has content of its own. */
+  readonly placeholderPageUrl: string;
 }
 
 interface SettingsShape {

@@ -11,6 +11,16 @@ import { PointStatement } from '@/points/statement/PointStatement';
 import { RedemptionHistory } from '@/points/statement/RedemptionHistory';
 import { HomePage } from '@/home/HomePage';
 import { Utilities } from '@/home/utilities/Utilities';
+import { VideoGallery } from '@/home/videos/VideoGallery';
+import { VideoPlayer } from '@/home/videos/VideoPlayer';
+import { YoutubeVideoPlayer } from '@/home/videos/YoutubeVideoPlayer';
+import { ContactUs } from '@/home/pages/ContactUs';
+import { Book, Referral } from '@/home/pages/FixedPage';
+import { HealthCare } from '@/home/pages/HealthCare';
+import { NotificationPage } from '@/home/pages/NotificationPage';
+import { PlayandWin } from '@/home/pages/PlayandWin';
+import { Schemes } from '@/home/schemes/Schemes';
+import { SchemesDetails } from '@/home/schemes/SchemesDetails';
 import { AreaOfSurface } from '@/leads/quotation/AreaOfSurface';
 import { GenerateQuote } from '@/leads/quotation/GenerateQuote';
 import { ProductDetails } from '@/leads/quotation/ProductDetails';
@@ -49,6 +59,17 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   MeetingAttendanceScanner,
   HomePage,
   Utilities,
+  VideoGallery,
+  VideoPlayer,
+  YoutubeVideoPlayer,
+  ContactUs,
+  PlayandWin,
+  HealthCare,
+  NotificationPage,
+  Book,
+  Referral,
+  Schemes,
+  SchemesDetails,
   GenerateQuote,
   UserDetailsForm,
   AreaOfSurface,

@@ -35,6 +35,10 @@ export interface WebViewProps {
    * opens it itself; the screen may hand it to the links adapter.
    */
   onExternalLink?(url: string): void;
+  /** Video pages: inline playback, playback that starts by itself, full-screen video, page fit. */
+  media?: boolean;
+  /** The user agent the page sees (phones); a browser frame keeps the browser's own. */
+  userAgent?: string;
 }
 
 /** What a screen can do with a shown page. */
