@@ -1,6 +1,7 @@
 // The back ends the stand-in plays, one line each: path prefix, name, route table.
 // The longest matching prefix wins. A back end whose table is still empty answers 404 for every request.
 import type { Route } from '../lib/http';
+import { contentPageRoutes } from './contentPages';
 import { contractorRoutes } from './contractor';
 import { contractorQuotationRoutes } from './contractorQuotations';
 import { contractorLeadRoutes } from './contractorLeads';
@@ -20,6 +21,7 @@ import { loyaltyGatewayRoutes } from './loyaltyGateway';
 import { painterServiceRoutes } from './painterService';
 import { qvsEnrolRoutes, qvsSupervisorRoutes, qvsUsersRoutes } from './premierTier';
 import { catalogueRoutes, redemptionRoutes } from './redemption';
+import { schemePictureRoutes, schemeRoutes } from './schemes';
 import { storeRoutes } from './store';
 
 export interface Backend {
@@ -40,6 +42,11 @@ export const backends: Backend[] = [
     routes: [...clubRoutes, ...insuranceTokenRoutes, ...clubMemberRoutes],
   },
   { prefix: '/club/', name: 'ClubApi root', routes: [...clubRootRoutes, ...insuranceFormRoutes] },
+    routes: [...clubRoutes, ...insuranceTokenRoutes, ...schemeRoutes],
+  {
+    prefix: '/club/',
+    name: 'ClubApi root',
+    routes: [...clubRootRoutes, ...insuranceFormRoutes, ...schemePictureRoutes],
   {
     prefix: '/contractor/apis/v.1.0/',
     name: 'ContractorApi',
@@ -95,4 +102,5 @@ export const backends: Backend[] = [
   { prefix: '/lmx-learning/', name: 'Learning platform pages', routes: learning.learningPlatformRoutes },
   { prefix: '/design-ideas/', name: 'Design-idea files', routes: learning.designIdeaFileRoutes },
   { prefix: '/doc-viewer/', name: 'Document viewer page', routes: learning.documentViewerRoutes },
+  { prefix: '/pages/', name: 'Content pages', routes: contentPageRoutes },
 ];

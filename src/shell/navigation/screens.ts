@@ -17,6 +17,16 @@ import { LearningPage } from '@/home/learning/LearningPage';
 import { LmxModule } from '@/home/learning/LmxModule';
 import { LmxModuleCertificate } from '@/home/learning/LmxModuleCertificate';
 import { PDFReader } from '@/home/learning/PDFReader';
+import { VideoGallery } from '@/home/videos/VideoGallery';
+import { VideoPlayer } from '@/home/videos/VideoPlayer';
+import { YoutubeVideoPlayer } from '@/home/videos/YoutubeVideoPlayer';
+import { ContactUs } from '@/home/pages/ContactUs';
+import { Book, Referral } from '@/home/pages/FixedPage';
+import { HealthCare } from '@/home/pages/HealthCare';
+import { NotificationPage } from '@/home/pages/NotificationPage';
+import { PlayandWin } from '@/home/pages/PlayandWin';
+import { Schemes } from '@/home/schemes/Schemes';
+import { SchemesDetails } from '@/home/schemes/SchemesDetails';
 import { AreaOfSurface } from '@/leads/quotation/AreaOfSurface';
 import { GenerateQuote } from '@/leads/quotation/GenerateQuote';
 import { ProductDetails } from '@/leads/quotation/ProductDetails';
@@ -68,6 +78,17 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   PDFReader,
   TavelinDesignIdea,
   DetailDesignIdea,
+  VideoGallery,
+  VideoPlayer,
+  YoutubeVideoPlayer,
+  ContactUs,
+  PlayandWin,
+  HealthCare,
+  NotificationPage,
+  Book,
+  Referral,
+  Schemes,
+  SchemesDetails,
   GenerateQuote,
   UserDetailsForm,
   AreaOfSurface,
