@@ -39,14 +39,13 @@ export const backends: Backend[] = [
   {
     prefix: '/club/api/',
     name: 'ClubApi',
-    routes: [...clubRoutes, ...insuranceTokenRoutes, ...clubMemberRoutes],
+    routes: [...clubRoutes, ...insuranceTokenRoutes, ...clubMemberRoutes, ...schemeRoutes],
   },
-  { prefix: '/club/', name: 'ClubApi root', routes: [...clubRootRoutes, ...insuranceFormRoutes] },
-    routes: [...clubRoutes, ...insuranceTokenRoutes, ...schemeRoutes],
   {
     prefix: '/club/',
     name: 'ClubApi root',
     routes: [...clubRootRoutes, ...insuranceFormRoutes, ...schemePictureRoutes],
+  },
   {
     prefix: '/contractor/apis/v.1.0/',
     name: 'ContractorApi',
