@@ -19,7 +19,15 @@ import { QuotationDetails } from '@/leads/quotations/QuotationDetails';
 import { Quotations } from '@/leads/quotations/Quotations';
 import { EnrollmentNumber } from '@/leads/enrollment';
 import { AddPainterLead, PainterLead } from '@/leads/painterLead';
-import { DigitalCard, DigitalCardWebView, Reviews } from '@/digital-id';
+import {
+  Achievements,
+  Certificate,
+  DigitalCard,
+  DigitalCardWebView,
+  KTBMoments,
+  MySites,
+  Reviews,
+} from '@/digital-id';
 
 import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScreen';
 import { DownTimeScreen } from '../downtime/DownTimeScreen';
@@ -65,6 +73,10 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   DigitalCard,
   DigitalCardWebView,
   Reviews,
+  MySites,
+  Certificate,
+  KTBMoments,
+  Achievements,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
