@@ -38,6 +38,15 @@ import { AddPainterLead, PainterLead } from '@/leads/painterLead';
 import { DigitalCard, DigitalCardWebView, Reviews } from '@/digital-id';
 import { OnfidoKyc } from '@/kyc/onfido/OnfidoKyc';
 import { Profile } from '@/kyc/profile/Profile';
+import {
+  Achievements,
+  Certificate,
+  DigitalCard,
+  DigitalCardWebView,
+  KTBMoments,
+  MySites,
+  Reviews,
+} from '@/digital-id';
 
 import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScreen';
 import { DownTimeScreen } from '../downtime/DownTimeScreen';
@@ -109,6 +118,10 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   TransferPoints,
   TransferPointsDetails,
   TransferPointsOtp,
+  MySites,
+  Certificate,
+  KTBMoments,
+  Achievements,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
