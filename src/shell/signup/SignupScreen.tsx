@@ -76,7 +76,9 @@ export function SignupScreen() {
 
     const locate = async () => {
       try {
-        const status = await permissions.request('location');
+        // Asked only when not yet allowed: a browser asks by taking a fix of its own.
+        const allowed = await permissions.check('location');
+        const status = allowed === 'granted' ? allowed : await permissions.request('location');
         if (status !== 'granted' && status !== 'limited') {
           if (live.current) alerts.show(undefined, 'Permission Denied');
           return;
