@@ -48,6 +48,7 @@ jest.mock('@/core/platform/scratch-off', () => require('@/core/platform/scratch-
 jest.mock('@/core/platform/date-picker', () => require('@/core/platform/date-picker/fake'));
 jest.mock('@/core/platform/document-picker', () => require('@/core/platform/document-picker/fake'));
 jest.mock('@/core/platform/image-picker', () => require('@/core/platform/image-picker/fake'));
+jest.mock('@/core/platform/identity-sdk', () => require('@/core/platform/identity-sdk/fake'));
 jest.mock('@/core/platform/image-resizer', () => require('@/core/platform/image-resizer/fake'));
 jest.mock('@/core/platform/print', () => require('@/core/platform/print/fake'));
 jest.mock('@/core/platform/pdf-thumbnail', () => require('@/core/platform/pdf-thumbnail/fake'));
@@ -76,6 +77,7 @@ beforeEach(() => {
   require('@/core/platform/date-picker/fake').datePicker.reset();
   require('@/core/platform/document-picker/fake').documentPicker.reset();
   require('@/core/platform/image-picker/fake').imagePicker.reset();
+  require('@/core/platform/identity-sdk/fake').identitySdk.reset();
   require('@/core/platform/image-resizer/fake').imageResizer.reset();
   require('@/core/platform/print/fake').print.reset();
   require('@/core/platform/pdf-thumbnail/fake').pdfThumbnailer.reset();

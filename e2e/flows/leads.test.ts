@@ -122,11 +122,19 @@ describe('painting-site leads list', () => {
     await context.close();
   });
 
-  it('tells the member when the list fails and keeps the cards', async () => {
+  it('tells the member when the list fails or its reply is broken, and keeps the cards', async () => {
     const { page, context } = await openLeads();
     await visible(page, 'lead-card-0').waitFor();
     await standin.scenario({ path: `${LEADS}*`, status: 500, body: { detail: 'down' } });
     await visible(page, 'lead-search').fill('anita');
+    assert.deepEqual(await alertShown(page), {
+      title: 'KTB',
+      message: 'Error while fetching painter leads.',
+    });
+    await pressAlert(page, 'OK');
+    assert.equal(await byTestId(page, 'lead-card-3').count(), 1);
+    await standin.scenario({ path: `${LEADS}*`, malformed: true });
+    await visible(page, 'lead-search').fill('kiran');
     assert.deepEqual(await alertShown(page), {
       title: 'KTB',
       message: 'Error while fetching painter leads.',

@@ -4,10 +4,12 @@ import type { Route } from '../lib/http';
 import { contractorRoutes } from './contractor';
 import { contractorQuotationRoutes } from './contractorQuotations';
 import { contractorLeadRoutes } from './contractorLeads';
+import { cardSiteRoutes, digitalCardRoutes } from './digitalCard';
 import { clubRootRoutes, clubRoutes } from './club';
 import { engagementRoutes } from './engagement';
 import { fieldPortalRoutes } from './fieldPortal';
 import { fileRoutes } from './files';
+import { fullKycRoutes } from './fullKyc';
 import * as home from './homeChecks';
 import { insuranceFormRoutes, insuranceTokenRoutes } from './insurance';
 import * as learning from './learning';
@@ -38,6 +40,7 @@ export const backends: Backend[] = [
     routes: [...contractorQuotationRoutes, ...contractorRoutes],
   },
   { prefix: '/contractor/', name: 'ContractorApi root', routes: [] },
+  { prefix: '/contractor/apis/v.1.0/onfido/', name: 'ContractorApi full KYC', routes: fullKycRoutes },
   { prefix: '/field/', name: 'FieldPortalApi', routes: fieldPortalRoutes },
   { prefix: '/lmx/api/', name: 'LearningCourseApi', routes: learning.learningCourseRoutes },
   { prefix: '/painter/api/get_serviceable_city/', name: 'PainterServiceApi', routes: painterServiceRoutes },
@@ -79,6 +82,8 @@ export const backends: Backend[] = [
     name: 'ContractorQvsEnrol',
     routes: qvsEnrolRoutes,
   },
+  { prefix: '/contractor/apis/v.1.0/digitalcard/', name: 'DigitalCardApi', routes: digitalCardRoutes },
+  { prefix: '/card/', name: 'Digital card web site', routes: cardSiteRoutes },
   { prefix: '/lmx-files/', name: 'Learning certificates', routes: learning.learningFileRoutes },
   { prefix: '/lmx-learning/', name: 'Learning platform pages', routes: learning.learningPlatformRoutes },
   { prefix: '/design-ideas/', name: 'Design-idea files', routes: learning.designIdeaFileRoutes },

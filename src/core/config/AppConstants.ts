@@ -94,6 +94,13 @@ export interface BuildInfo {
   readonly certificateShareRecipient: string;
   /** The online PDF viewer page; the document goes in its `url` query value. */
   readonly documentViewerPageUrl: string;
+  /** The printable ID card's web font (a style sheet) and its five pictures. */
+  readonly cardFontCssUrl: string;
+  readonly cardPortraitUrl: string;
+  readonly cardStarFilledUrl: string;
+  readonly cardStarEmptyUrl: string;
+  readonly cardLogoUrl: string;
+  readonly cardBannerUrl: string;
 }
 
 interface SettingsShape {

@@ -25,6 +25,9 @@ import { QuotationDetails } from '@/leads/quotations/QuotationDetails';
 import { Quotations } from '@/leads/quotations/Quotations';
 import { EnrollmentNumber } from '@/leads/enrollment';
 import { AddPainterLead, PainterLead } from '@/leads/painterLead';
+import { DigitalCard, DigitalCardWebView, Reviews } from '@/digital-id';
+import { OnfidoKyc } from '@/kyc/onfido/OnfidoKyc';
+import { Profile } from '@/kyc/profile/Profile';
 
 import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScreen';
 import { DownTimeScreen } from '../downtime/DownTimeScreen';
@@ -73,6 +76,11 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   PainterLead,
   AddPainterLead,
   EnrollmentNumber,
+  DigitalCard,
+  DigitalCardWebView,
+  Reviews,
+  Profile,
+  OnfidoKyc,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {

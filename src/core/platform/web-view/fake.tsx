@@ -28,7 +28,7 @@ export const webView = {
   navigate(url: string, title?: string) {
     const view = shown;
     if (!view) throw new Error('No web view is shown');
-    if (!loadsInside(url)) {
+    if (!loadsInside(url) || (view.props.linksOutside && url !== view.props.url)) {
       view.props.onExternalLink?.(url);
       return;
     }

@@ -35,6 +35,12 @@ export interface WebViewProps {
    * opens it itself; the screen may hand it to the links adapter.
    */
   onExternalLink?(url: string): void;
+  /**
+   * Keeps the view on the page it was given: every other top-level address the page asks for,
+   * web pages included, goes to `onExternalLink` instead of loading (phones; a browser cannot take
+   * over the links of a page of another origin).
+   */
+  linksOutside?: boolean;
 }
 
 /** What a screen can do with a shown page. */

@@ -1,0 +1,3 @@
+export { DigitalCard } from './card/DigitalCard';
+export { DigitalCardWebView } from './card/DigitalCardWebView';
+export { Reviews } from './reviews/Reviews';
