@@ -44,6 +44,7 @@ jest.mock('@/core/platform/file-viewer', () => require('@/core/platform/file-vie
 jest.mock('@/core/platform/pdf-view', () => require('@/core/platform/pdf-view/fake'));
 jest.mock('@/core/platform/camera', () => require('@/core/platform/camera/fake'));
 jest.mock('@/core/platform/location', () => require('@/core/platform/location/fake'));
+jest.mock('@/core/platform/installed-apps', () => require('@/core/platform/installed-apps/fake'));
 jest.mock('@/core/platform/scratch-off', () => require('@/core/platform/scratch-off/fake'));
 jest.mock('@/core/platform/date-picker', () => require('@/core/platform/date-picker/fake'));
 jest.mock('@/core/platform/document-picker', () => require('@/core/platform/document-picker/fake'));
@@ -74,6 +75,7 @@ beforeEach(() => {
   require('@/core/platform/pdf-view/fake').PdfView.reset();
   require('@/core/platform/camera/fake').fakeCamera.reset();
   require('@/core/platform/location/fake').location.reset();
+  require('@/core/platform/installed-apps/fake').installedApps.reset();
   require('@/core/platform/date-picker/fake').datePicker.reset();
   require('@/core/platform/document-picker/fake').documentPicker.reset();
   require('@/core/platform/image-picker/fake').imagePicker.reset();

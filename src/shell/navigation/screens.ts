@@ -17,6 +17,16 @@ import { LearningPage } from '@/home/learning/LearningPage';
 import { LmxModule } from '@/home/learning/LmxModule';
 import { LmxModuleCertificate } from '@/home/learning/LmxModuleCertificate';
 import { PDFReader } from '@/home/learning/PDFReader';
+import { VideoGallery } from '@/home/videos/VideoGallery';
+import { VideoPlayer } from '@/home/videos/VideoPlayer';
+import { YoutubeVideoPlayer } from '@/home/videos/YoutubeVideoPlayer';
+import { ContactUs } from '@/home/pages/ContactUs';
+import { Book, Referral } from '@/home/pages/FixedPage';
+import { HealthCare } from '@/home/pages/HealthCare';
+import { NotificationPage } from '@/home/pages/NotificationPage';
+import { PlayandWin } from '@/home/pages/PlayandWin';
+import { Schemes } from '@/home/schemes/Schemes';
+import { SchemesDetails } from '@/home/schemes/SchemesDetails';
 import { AreaOfSurface } from '@/leads/quotation/AreaOfSurface';
 import { GenerateQuote } from '@/leads/quotation/GenerateQuote';
 import { ProductDetails } from '@/leads/quotation/ProductDetails';
@@ -36,9 +46,13 @@ import { LoginScreen } from '../login/LoginScreen';
 import { ProductScannerResult } from '@/points/result/ProductScannerResult';
 import { ProductScanner } from '@/points/scanner/ProductScanner';
 import { ScratchCards } from '@/points/scratch/ScratchCards';
+import { TransferPoints, TransferPointsDetails, TransferPointsOtp } from '@/points/transfer';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
+import { LoyaltyApp } from '../loyaltyApp/LoyaltyApp';
+import { SignupScreen } from '../signup/SignupScreen';
+import { TermsAndCondition } from '../terms/TermsAndCondition';
 import { LOGIN_ROUTES, MAIN_ROUTES } from './routeNames';
 import type { LoginParamList, MainStackParamList, RootParamList } from './types';
 
@@ -64,6 +78,17 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   PDFReader,
   TavelinDesignIdea,
   DetailDesignIdea,
+  VideoGallery,
+  VideoPlayer,
+  YoutubeVideoPlayer,
+  ContactUs,
+  PlayandWin,
+  HealthCare,
+  NotificationPage,
+  Book,
+  Referral,
+  Schemes,
+  SchemesDetails,
   GenerateQuote,
   UserDetailsForm,
   AreaOfSurface,
@@ -81,12 +106,18 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   Reviews,
   Profile,
   OnfidoKyc,
+  TransferPoints,
+  TransferPointsDetails,
+  TransferPointsOtp,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
   SplashScreen,
   DownTimeScreen,
   DownTimeInActiveUserScreen,
+  LoyaltyApp,
+  TermsAndCondition,
+  SignupScreen,
 };
 
 export const mainScreens = MAIN_ROUTES.map((name) => ({

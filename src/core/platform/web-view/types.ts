@@ -42,6 +42,10 @@ export interface WebViewProps {
    * over the links of a page of another origin).
    */
   linksOutside?: boolean;
+  /** Video pages: inline playback, playback that starts by itself, full-screen video, page fit. */
+  media?: boolean;
+  /** The user agent the page sees (phones); a browser frame keeps the browser's own. */
+  userAgent?: string;
 }
 
 /** What a screen can do with a shown page. */
