@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** Where the view is: what it shows and whether it can step back in the page's own history. */
 export interface WebViewState {
   url: string;
+  /** The page's title; undefined where it cannot be read (a browser, for a page of another origin). */
   title?: string;
   loading: boolean;
   canGoBack: boolean;
