@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { useState } from 'react';
 
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons';
 import { alerts } from '@/core/platform/alert';
 import { deviceInfo } from '@/core/platform/device';
 import { fileViewer } from '@/core/platform/file-viewer';

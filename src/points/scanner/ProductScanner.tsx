@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -13,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { Ionicons, MaterialCommunityIcons } from '@/core/icons';
 import { PERMISSION_CONSTANT } from '@/core/constants/SharedConstants';
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { heightPercentageToDP, widthPercentageToDP } from '@/core/layout/sizes';
