@@ -15,13 +15,14 @@ import {
 import { PERMISSION_CONSTANT } from '@/core/constants/SharedConstants';
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { heightPercentageToDP, widthPercentageToDP } from '@/core/layout/sizes';
+import { expireSession, SESSION_EXPIRED_LOGIN_AGAIN } from '@/core/member';
 import { alerts } from '@/core/platform/alert';
 import { appState } from '@/core/platform/app-state';
 import { AppCamera, type DetectedCode } from '@/core/platform/camera';
 import { LOCATION_ERROR, location, type LocationError } from '@/core/platform/location';
 import { permissions } from '@/core/platform/permissions';
 import { LoginServices } from '@/core/services';
-import { getStored, getValueFromArray, removeAsyncStorage, removeStored, setStored } from '@/core/session';
+import { getStored, getValueFromArray, removeStored, setStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay, showOneButtonAlert } from '@/core/widgets';
 
@@ -32,7 +33,6 @@ import { acceptsCameraCode, exceptionMessage, judgeCheckin, typedCode } from './
 
 const FIX = { highAccuracy: true, timeoutMs: 15_000, maximumAgeMs: 10_000 };
 const CAMERA_REMOUNT_MS = 200;
-export const SESSION_EXPIRED_LOGIN_AGAIN = 'Your session has been expired.Please login again.';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const errorCode = (error: unknown) => (error as LocationError | null)?.code;
@@ -184,9 +184,7 @@ export function ProductScanner() {
       if (!live.current) return;
       const judged = judgeCheckin(settled);
       if (judged.kind === 'sessionOver') {
-        void removeAsyncStorage();
-        alerts.show('ERROR', SESSION_EXPIRED_LOGIN_AGAIN);
-        navigation.navigate('LoginScreen');
+        expireSession(navigation, SESSION_EXPIRED_LOGIN_AGAIN, 'ERROR');
         return;
       }
       setLoading(false);
