@@ -58,7 +58,6 @@ export type BalanceOutcome =
   | { kind: 'expired' }
   | { kind: 'failed' };
 
-
 /**
  * Judges a customer fetch. The operation rejects on an error status; such a reply is judged by its
  * body like any other, and no reply at all counts as a failure.
