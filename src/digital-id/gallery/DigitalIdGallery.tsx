@@ -19,6 +19,21 @@ import { albumRows, certificateCells, listOf, showsPdfPicture, type Tile } from 
 import { GalleryStyles as styles } from './GalleryStyles';
 import { GalleryUploadDialog } from './GalleryUploadDialog';
 
+/** The header band's icon (each name spelt out, so the icon font keeps its glyph). */
+function HeaderIcon({ icon }: { icon: GalleryMember['icon'] }) {
+  const props = { size: 26, color: Themes.colors.white };
+  switch (icon) {
+    case 'sitemap':
+      return <MaterialCommunityIcons name="sitemap" {...props} />;
+    case 'certificate':
+      return <MaterialCommunityIcons name="certificate" {...props} />;
+    case 'camera':
+      return <MaterialCommunityIcons name="camera" {...props} />;
+    default:
+      return <MaterialCommunityIcons name="trophy" {...props} />;
+  }
+}
+
 const GalleryTile = memo(function GalleryTile({
   tile,
   testID,
@@ -259,7 +274,7 @@ export function DigitalIdGallery({ member }: { member: GalleryMember }) {
   return (
     <View style={styles.screen} testID={`screen-${member.route}`}>
       <View style={styles.header}>
-        <MaterialCommunityIcons name={member.icon} size={26} color={Themes.colors.white} />
+        <HeaderIcon icon={member.icon} />
         <Text style={styles.headerTitle} testID="gallery-title">
           {labelText(member.title, texts)}
         </Text>
