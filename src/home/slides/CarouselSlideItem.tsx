@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -13,6 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { MaterialIcons } from '@/core/icons';
 import { AppConstants, BuildSettings } from '@/core/config/AppConstants';
 import { ParallaxImage } from '@/core/platform/carousel';
 import { getStoredText } from '@/core/session';
