@@ -9,6 +9,7 @@ import { engagementRoutes } from './engagement';
 import { fieldPortalRoutes } from './fieldPortal';
 import { fileRoutes } from './files';
 import * as home from './homeChecks';
+import * as kyc from './kyc';
 import { insuranceFormRoutes, insuranceTokenRoutes } from './insurance';
 import { loyaltyAuthRoutes } from './loyaltyAuth';
 import { loyaltyGatewayRoutes } from './loyaltyGateway';
@@ -77,5 +78,16 @@ export const backends: Backend[] = [
     prefix: '/contractor/apis/v.1.0/ktb-enroll-qvs-user/',
     name: 'ContractorQvsEnrol',
     routes: qvsEnrolRoutes,
+  },
+  { prefix: '/contractor/apis/v.1.0/idfy/', name: 'ContractorApi identity checks', routes: kyc.idfyRoutes },
+  {
+    prefix: '/contractor/apis/v.1.0/onfido/get-onfido-status/',
+    name: 'ContractorApi full-KYC status',
+    routes: kyc.onfidoStatusRoutes,
+  },
+  {
+    prefix: '/contractor/apis/v.1.0/cashfree/verify-pan-number/',
+    name: 'KycVerificationApi PAN check',
+    routes: kyc.panVerificationRoutes,
   },
 ];

@@ -18,6 +18,7 @@ import { UserDetailsForm } from '@/leads/quotation/UserDetailsForm';
 import { QuotationDetails } from '@/leads/quotations/QuotationDetails';
 import { Quotations } from '@/leads/quotations/Quotations';
 import { EnrollmentNumber } from '@/leads/enrollment';
+import { Kyc } from '@/kyc/Kyc';
 import { AddPainterLead, PainterLead } from '@/leads/painterLead';
 
 import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScreen';
@@ -61,6 +62,7 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   PainterLead,
   AddPainterLead,
   EnrollmentNumber,
+  Kyc,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
