@@ -4,14 +4,12 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { alertShown, pressAlert, signIn } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { byTestId, closeBrowser, openApp, visible } from '../support/browser';
 import { STANDIN_URL } from '../support/env';
 import { standin } from '../support/standin';
 
 const LEADS = '/contractor/apis/v.1.0/rangkar-lead/';
 const CITY = '/painter/api/get_serviceable_city/';
-
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 
 async function seedLeads(count: number) {
   const res = await fetch(`${STANDIN_URL}/__control/leads`, {
@@ -122,11 +120,19 @@ describe('painting-site leads list', () => {
     await context.close();
   });
 
-  it('tells the member when the list fails and keeps the cards', async () => {
+  it('tells the member when the list fails or its reply is broken, and keeps the cards', async () => {
     const { page, context } = await openLeads();
     await visible(page, 'lead-card-0').waitFor();
     await standin.scenario({ path: `${LEADS}*`, status: 500, body: { detail: 'down' } });
     await visible(page, 'lead-search').fill('anita');
+    assert.deepEqual(await alertShown(page), {
+      title: 'KTB',
+      message: 'Error while fetching painter leads.',
+    });
+    await pressAlert(page, 'OK');
+    assert.equal(await byTestId(page, 'lead-card-3').count(), 1);
+    await standin.scenario({ path: `${LEADS}*`, malformed: true });
+    await visible(page, 'lead-search').fill('kiran');
     assert.deepEqual(await alertShown(page), {
       title: 'KTB',
       message: 'Error while fetching painter leads.',

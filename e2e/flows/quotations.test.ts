@@ -4,19 +4,13 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { alertShown, pressAlert, signIn } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { byTestId, closeBrowser, onScreen, openApp, visible as shown } from '../support/browser';
 import { STANDIN_URL } from '../support/env';
 import { standin } from '../support/standin';
 
 const API = '/contractor/apis/v.1.0/';
 const LIST = `${API}ktb_quotations/`;
 const MEMBER = 'KTB100245';
-const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
-const onScreen = (page: Page, route: string) =>
-  byTestId(page, `placeholder-${route}`)
-    .or(byTestId(page, `screen-${route}`))
-    .filter({ visible: true })
-    .first();
 const cards = (page: Page) =>
   page.locator(
     '[data-testid^="quotation-card-"]:not([data-testid*="-details"]):not([data-testid*="-share"])',
@@ -135,6 +129,11 @@ describe('quotations list', () => {
     await shown(page, 'qd-space-1-lines').waitFor();
     assert.equal(await byTestId(page, 'qd-space-0-lines').count(), 0);
     assert.equal(await shown(page, 'qd-total').innerText(), '255.00');
+    await page.waitForTimeout(300);
+    const pageEvents = (await standin.events())
+      .filter((e) => e.call === 'commonEventFunc')
+      .map((e) => e.args[0]);
+    assert.ok(pageEvents.includes('Quotation_List_Page') && pageEvents.includes('Quotations_Details_Page'));
     await context.close();
   });
 

@@ -10,27 +10,34 @@ import { signIn } from '../support/app';
 import { byTestId, closeBrowser, openApp } from '../support/browser';
 import { standin } from '../support/standin';
 
-const shownRoute = async (page: Page, routes: string[]) => {
-  const found = await Promise.any(
-    routes.map((route) =>
-      byTestId(page, `placeholder-${route}`)
-        .or(byTestId(page, `screen-${route}`))
-        .first()
-        .waitFor({ timeout: 5000 })
-        .then(() => route),
-    ),
-  ).catch(() => null);
-  return found;
-};
+const pathOf = (route: string) => '/' + routePaths[route as keyof typeof routePaths];
 
-/** Loads each address afresh and lists the ones that did not end on the expected screen. */
+/**
+ * Loads each address afresh and lists the ones whose start-up did not open the expected screen,
+ * told by the addresses the app showed (screens name their views variously, and some move on).
+ */
 async function unreachable(page: Page, routes: string[], expected: (route: string) => string) {
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as unknown as { __paths: string[] }).__paths = []);
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const original = history[method].bind(history);
+      history[method] = (data, unused, url) => {
+        if (url != null) seen.push(new URL(String(url), location.href).pathname);
+        return original(data, unused, url);
+      };
+    }
+  });
   const missed: string[] = [];
   for (const route of routes) {
-    const path = routePaths[route as keyof typeof routePaths];
-    await page.goto(new URL('/' + path, page.url()).toString());
-    const want = expected(route);
-    if ((await shownRoute(page, [want])) !== want) missed.push(`${route} (/${path})`);
+    await page.goto(new URL(pathOf(route), page.url()).toString());
+    const want = pathOf(expected(route));
+    const reached = await page
+      .waitForFunction((p) => (window as unknown as { __paths: string[] }).__paths.includes(p), want, {
+        timeout: 5000,
+      })
+      .then(() => true)
+      .catch(() => false);
+    if (!reached) missed.push(`${route} (${pathOf(route)})`);
   }
   return missed;
 }

@@ -111,6 +111,16 @@ describe('PainterLead', () => {
     expect(screen.getByTestId('lead-search').props.value).toBe('');
   });
 
+  it('counts a 200 whose body is not a page as a failure', async () => {
+    const { waiting } = await open();
+    await waiting[0].answer(200, { results: [lead('anita')] });
+    fireEvent.changeText(screen.getByTestId('lead-search'), 'anita');
+    await settle();
+    await waiting[1].answer(200, 'cut sh');
+    expect(alerts.last()?.message).toBe('Error while fetching painter leads.');
+    expect(screen.getByTestId('lead-card-0')).toBeTruthy();
+  });
+
   it('keeps the cards and tells the member when a page fails', async () => {
     const { waiting } = await open();
     await waiting[0].answer(200, { results: [lead('anita')], next: `${API}?offset=10` });

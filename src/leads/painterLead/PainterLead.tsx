@@ -1,12 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
+import { Ionicons } from '@/core/icons';
 import { AppConstants } from '@/core/config/AppConstants';
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { alerts } from '@/core/platform/alert';
-import { isServiceFailure, LoginServices } from '@/core/services';
+import { isRecord, isServiceFailure, LoginServices } from '@/core/services';
 import { getStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
 
@@ -34,6 +34,8 @@ async function fetchLeadPage(next: string, search: string): Promise<PageOutcome<
   const reply = await LoginServices.getPainterLead(membershipNo, APP_TYPE, PAGE_SIZE, next, search);
   if (isServiceFailure(reply) || !(reply.status === 200 || String(reply.status) === '200'))
     return { ok: false };
+  // A body that is not a page (cut short, not JSON) is a failure, not an empty list.
+  if (!isRecord(reply.data)) return { ok: false };
   return { ok: true, page: reply.data as { results?: PainterLeadRecord[] } };
 }
 

@@ -30,7 +30,12 @@ export interface SwitchRouterOptions extends StackRouterOptions {
 }
 
 type SwitchState = StackNavigationState<ParamListBase>;
-type ResetPayload = { index?: number; routes?: { key?: string }[] } | undefined;
+type AreaRoute = SwitchState['routes'][number];
+type ResetPayload =
+  { index?: number; routes?: (Partial<AreaRoute> & { name: string })[]; fromAddress?: boolean } | undefined;
+
+/** Marks a state or navigation read from a page address, which may move only within the open area. */
+export const FROM_ADDRESS = 'fromAddress';
 
 /**
  * A navigator that shows one area at a time and keeps no history: opening a route replaces what
@@ -42,8 +47,8 @@ export function SwitchRouter(options: SwitchRouterOptions): Router<SwitchState, 
   const base = StackRouter(options) as unknown as Router<SwitchState, never>;
   const nested = options.nestedRoutes ?? {};
   // The key of the area this router opened last. The browser's back and forward hand in states
-  // recorded earlier (or none, for an entry of an earlier page load); such a state may move
-  // within the open area but never brings back an area that was left.
+  // recorded earlier, or read from an address; such a state may move within the open area but
+  // never brings back an area that was left, nor opens one the start-up has not.
   let openArea: string | null = null;
   const opened = (state: SwitchState): SwitchState => {
     openArea = state.routes[state.index]?.key ?? null;
@@ -55,8 +60,17 @@ export function SwitchRouter(options: SwitchRouterOptions): Router<SwitchState, 
     getInitialState(routerOptions) {
       return opened(base.getInitialState(routerOptions));
     },
+    // The first state is always the first screen, whatever address the page was loaded at: the
+    // start-up opens that address's screen after its checks.
+    getRehydratedState(partial, routerOptions) {
+      if (openArea === null) return opened(base.getInitialState(routerOptions));
+      return base.getRehydratedState(partial, routerOptions);
+    },
     getStateForAction(state, action, routerOptions) {
-      const a = action as { type: string; payload?: { name?: string; params?: object } };
+      const a = action as {
+        type: string;
+        payload?: { name?: string; params?: object; [FROM_ADDRESS]?: boolean };
+      };
       if (
         a.type === 'NAVIGATE' ||
         a.type === 'NAVIGATE_DEPRECATED' ||
@@ -72,6 +86,8 @@ export function SwitchRouter(options: SwitchRouterOptions): Router<SwitchState, 
           ({ name, params } = outer(params));
         }
         const current = state.routes[state.index];
+        // An address opens screens of the area on screen only.
+        if (a.payload?.[FROM_ADDRESS] && current?.name !== name) return { ...state };
         if (current?.name === name) {
           // Already showing this area: let it take the nested screen, keep its state otherwise.
           const merged = { ...(current.params ?? {}), ...(params ?? {}) };
@@ -99,11 +115,23 @@ export function SwitchRouter(options: SwitchRouterOptions): Router<SwitchState, 
         return null;
       if (a.type === 'RESET') {
         const payload = a.payload as ResetPayload;
-        const area = payload?.routes?.[payload.index ?? 0];
+        const routes = payload?.routes ?? [];
+        const area = routes[payload?.index ?? routes.length - 1];
+        const current = state.routes[state.index];
+        const refused =
+          !area ||
+          !state.routeNames.includes(area.name) ||
+          (area.key !== undefined
+            ? area.key !== openArea
+            : !!payload?.[FROM_ADDRESS] && area.name !== current?.name);
         // A fresh copy of the same state, so that the address bar is put back to the open area.
-        if (!area || (area.key !== undefined && area.key !== openArea)) return { ...state };
-        const next = base.getStateForAction(state, action, routerOptions);
-        return next && opened(next as SwitchState);
+        if (refused) return { ...state };
+        return opened({
+          ...state,
+          index: 0,
+          routes: [{ ...area, key: area.key ?? newKey(area.name) } as AreaRoute],
+          preloadedRoutes: [],
+        });
       }
       return base.getStateForAction(state, action, routerOptions);
     },

@@ -1,7 +1,13 @@
-import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  getActionFromState,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
 import { withAddressParams } from './addressParams';
 import { loginPaths, mainPaths, rootPaths } from './paths';
+import { FROM_ADDRESS } from './SwitchNavigator';
 import type { RootParamList } from './types';
 
 export { routePaths } from './paths';
@@ -24,9 +30,19 @@ export function stateFromAddress(path: string): ReturnType<typeof getStateFromPa
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
   config,
-  // The start-up reads the page address once, after its checks (see startRoute); a later address
-  // (back or forward into an entry of an earlier page load) never replaces the area on screen.
-  getStateFromPath: () => undefined,
+  // An address never sets a param it may not carry. Read at a page load, it waits for the
+  // start-up (see startRoute); read later (an address pushed into the history, back or forward to
+  // such an entry) it moves only within the area on screen: the marks tell the root navigator.
+  getStateFromPath: (path) => {
+    const state = stateFromAddress(path);
+    return state && { ...state, [FROM_ADDRESS]: true };
+  },
+  getActionFromState: (state, options) => {
+    const action = getActionFromState(state, options);
+    return action?.type === 'NAVIGATE'
+      ? { ...action, payload: { ...action.payload, [FROM_ADDRESS]: true } }
+      : action;
+  },
   // Params that must not be seen by a page address are left out of it.
   getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),
 };

@@ -126,6 +126,23 @@ describe('navigators', () => {
     if (landing === 'LoginScreen') expect(http.calls).toEqual([]);
   });
 
+  it('follows an address read in the page only within the area on screen', async () => {
+    const fromAddress = (screen: string) =>
+      act(async () => {
+        navigationRef.dispatch({
+          type: 'NAVIGATE',
+          payload: { name: 'App', params: { screen: 'Home', params: { screen } }, fromAddress: true },
+        } as never);
+      });
+    await start();
+    await go('LoginScreen');
+    await fromAddress('DashBoard');
+    expect(currentRoute()?.name).toBe('LoginScreen');
+    await go('App');
+    await fromAddress('DashBoard');
+    expect(currentRoute()?.name).toBe('DashBoard');
+  });
+
   it('opens a member screen by name from outside the member area', async () => {
     await start();
     await go('LoginScreen');
