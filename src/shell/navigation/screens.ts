@@ -36,7 +36,6 @@ import { Quotations } from '@/leads/quotations/Quotations';
 import { EnrollmentNumber } from '@/leads/enrollment';
 import { Kyc } from '@/kyc/Kyc';
 import { AddPainterLead, PainterLead } from '@/leads/painterLead';
-import { DigitalCard, DigitalCardWebView, Reviews } from '@/digital-id';
 import { OnfidoKyc } from '@/kyc/onfido/OnfidoKyc';
 import { Profile } from '@/kyc/profile/Profile';
 import {
