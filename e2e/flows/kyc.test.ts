@@ -47,7 +47,7 @@ async function tapKycTile(page: Page) {
 }
 
 /** Signs in, waits for a quiet home page, lets `before` force replies, then opens KYC from its tile. */
-async function openKyc(page: Page, mobile = '9876543210', before?: () => Promise<void>) {
+async function openKyc(page: Page, mobile = '9876543210', before?: () => Promise<unknown>) {
   await signIn(page, mobile);
   await visible(page, 'screen-HomePage').waitFor();
   await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });

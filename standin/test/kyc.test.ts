@@ -22,7 +22,7 @@ async function postForm(path: string, body: FormData, headers: Record<string, st
   return { status: res.status, body: await res.json() };
 }
 
-const statusOf = (member: string, headers = TOKEN) =>
+const statusOf = (member: string, headers: Record<string, string> = TOKEN) =>
   get(t.url(`${C}idfy/mobile-status-check/?membership_no=${member}`), headers);
 
 const jpeg = new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' });
