@@ -18,7 +18,7 @@ import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { ensureChromium } from '../../e2e/support/chromium';
 import { startStandin } from '../../standin/server';
-import { buildWeb, EXPO_ENV } from '../buildWeb';
+import { buildWeb, EXPO_ENV, EXPORT_ENV } from '../buildWeb';
 import { serveStatic } from '../serveStatic';
 import { type Budget, budgetsTable, measurementsTable, pairRatios, type Row, spread } from './figures';
 
@@ -40,7 +40,7 @@ const CYCLES = 20;
 function run(cmd: string, argv: string[], cwd: string) {
   const result = spawnSync(cmd, argv, {
     cwd,
-    env: { ...process.env, ...EXPO_ENV },
+    env: { ...process.env, ...EXPO_ENV, ...EXPORT_ENV },
     stdio: ['ignore', 'pipe', 'inherit'],
     encoding: 'utf8',
   });
@@ -50,7 +50,10 @@ function run(cmd: string, argv: string[], cwd: string) {
   }
 }
 
-/** Copies the baseline's sources to a temporary folder, installs them and exports its web build. */
+/**
+ * Copies the baseline's sources to a temporary folder, installs them and exports its web build with
+ * the export settings of this app's, so the two bundles are made alike.
+ */
 function buildBaseline(): string {
   if (process.env.BASELINE_DIST) return path.resolve(process.env.BASELINE_DIST);
   const source = path.resolve(process.env.BASELINE_APP ?? path.join(root, '../shared/baseline-app'));
