@@ -10,15 +10,13 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { byTestId, closeBrowser, openApp, visible } from '../support/browser';
 import { openAndTimeFirstRows } from '../support/firstRows';
 import { STANDIN_URL } from '../support/env';
 import { standin } from '../support/standin';
 
 const LEADS = '/contractor/apis/v.1.0/rangkar-lead/';
 const TOTAL = 5000;
-
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 
 async function seed(count: number) {
   await fetch(`${STANDIN_URL}/__control/leads`, {

@@ -3,16 +3,9 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { alertShown, signIn, storage } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { alertShown, drawerAtRest, openDrawer, signIn, storage } from '../support/app';
+import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
 import { paths, standin } from '../support/standin';
-
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
-const onScreen = (page: Page, route: string) =>
-  byTestId(page, `placeholder-${route}`)
-    .or(byTestId(page, `screen-${route}`))
-    .filter({ visible: true })
-    .first();
 
 async function signedIn() {
   const opened = await openApp('/');
@@ -26,20 +19,6 @@ const drawerLeft = (page: Page) =>
   page.evaluate(
     () => document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect().left ?? -1,
   );
-
-// The drawer slides; a tap lands only once it has come to rest.
-async function drawerAtRest(page: Page, open: boolean) {
-  await page.waitForFunction((wantOpen) => {
-    const el = document.querySelector('[data-testid="drawer-content"]');
-    const left = el?.getBoundingClientRect().left ?? -1;
-    return wantOpen ? left >= 0 : !el || left + (el?.getBoundingClientRect().width ?? 0) <= 0;
-  }, open);
-}
-
-async function openDrawer(page: Page) {
-  await visible(page, 'header-menu').click();
-  await drawerAtRest(page, true);
-}
 
 beforeEach(() => standin.reset());
 after(closeBrowser);

@@ -4,7 +4,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { alertShown, pressAlert, signIn } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { byTestId, closeBrowser, openApp, visible } from '../support/browser';
 import { STANDIN_URL } from '../support/env';
 import { standin } from '../support/standin';
 
@@ -12,7 +12,6 @@ const API = '/contractor/apis/v.1.0/';
 const LOOKUP = `${API}ktb-get-supervisors-data/`;
 const ENROL = `${API}ktb-enroll-qvs-user/`;
 
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 const disabled = async (page: Page, id: string) =>
   (await visible(page, id).getAttribute('aria-disabled')) === 'true';
 

@@ -3,8 +3,8 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { alertShown, pressAlert, signIn, storage } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { alertShown, homeSettled, pressAlert, signIn, storage } from '../support/app';
+import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
 import { standin } from '../support/standin';
 
 const HOME_PATHS = {
@@ -18,24 +18,11 @@ const HOME_PATHS = {
 
 const HINDI_MEMBER = '9876543211';
 
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
-const onScreen = (page: Page, route: string) =>
-  byTestId(page, `placeholder-${route}`)
-    .or(byTestId(page, `screen-${route}`))
-    .filter({ visible: true })
-    .first();
-
 async function signedIn(mobile?: string, language: 'English' | 'Hindi' = 'English') {
   const opened = await openApp('/');
   await signIn(opened.page, mobile, language);
   await onScreen(opened.page, 'HomePage').waitFor();
   return opened;
-}
-
-/** The home page has run its checks when the overlay is gone and the banners show. */
-async function homeSettled(page: Page) {
-  await visible(page, 'home-dots').waitFor();
-  await byTestId(page, 'busy-overlay').filter({ visible: true }).waitFor({ state: 'detached' });
 }
 
 const tileOrder = (page: Page) =>
@@ -239,9 +226,7 @@ describe('home page', () => {
     assert.equal(new URL(page.url()).pathname, '/play-and-win');
     // The game's address is handed over in memory, never through the page address.
     assert.equal(new URL(page.url()).searchParams.get('itemUri'), null);
-    const { itemUri } = JSON.parse(await visible(page, 'placeholder-params').innerText()) as {
-      itemUri?: string;
-    };
+    const itemUri = await visible(page, 'game-page').locator('iframe').getAttribute('src');
     assert.match(itemUri ?? '', /\/play\/\?membership_no=KTB100245&app_name=TAVELIN&name=Ramesh%20Kumar$/);
     await context.close();
   });

@@ -4,14 +4,12 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { alertShown, pressAlert, signIn } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { byTestId, closeBrowser, openApp, visible } from '../support/browser';
 import { STANDIN_URL } from '../support/env';
 import { standin } from '../support/standin';
 
 const LEADS = '/contractor/apis/v.1.0/rangkar-lead/';
 const CITY = '/painter/api/get_serviceable_city/';
-
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 
 async function seedLeads(count: number) {
   const res = await fetch(`${STANDIN_URL}/__control/leads`, {

@@ -3,24 +3,9 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { alertShown, pressAlert, signIn, storage } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { alertShown, openDrawer, pressAlert, signIn, storage } from '../support/app';
+import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
 import { paths, standin } from '../support/standin';
-
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
-const onScreen = (page: Page, route: string) =>
-  byTestId(page, `placeholder-${route}`)
-    .or(byTestId(page, `screen-${route}`))
-    .filter({ visible: true })
-    .first();
-
-async function openDrawer(page: Page) {
-  await visible(page, 'header-menu').click();
-  await page.waitForFunction(() => {
-    const left = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect().left;
-    return left !== undefined && left >= 0;
-  });
-}
 
 async function logout(page: Page) {
   await openDrawer(page);

@@ -4,16 +4,10 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { alertShown, pressAlert, signIn } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { byTestId, closeBrowser, onScreen, openApp, visible as shown } from '../support/browser';
 import { standin } from '../support/standin';
 
 const API = '/contractor/apis/v.1.0/';
-const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
-const onScreen = (page: Page, route: string) =>
-  byTestId(page, `placeholder-${route}`)
-    .or(byTestId(page, `screen-${route}`))
-    .filter({ visible: true })
-    .first();
 const noOverlay = (page: Page) => byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
 
 async function wizard(type: 'Labour' | 'Material and Labour' = 'Labour') {

@@ -4,19 +4,13 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { alertShown, pressAlert, signIn } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { byTestId, closeBrowser, onScreen, openApp, visible as shown } from '../support/browser';
 import { STANDIN_URL } from '../support/env';
 import { standin } from '../support/standin';
 
 const API = '/contractor/apis/v.1.0/';
 const LIST = `${API}ktb_quotations/`;
 const MEMBER = 'KTB100245';
-const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
-const onScreen = (page: Page, route: string) =>
-  byTestId(page, `placeholder-${route}`)
-    .or(byTestId(page, `screen-${route}`))
-    .filter({ visible: true })
-    .first();
 const cards = (page: Page) =>
   page.locator(
     '[data-testid^="quotation-card-"]:not([data-testid*="-details"]):not([data-testid*="-share"])',

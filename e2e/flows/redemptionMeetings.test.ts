@@ -4,8 +4,8 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { toQR } from 'toqr';
 
-import { alertShown, pressAlert, signIn } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { alertShown, homeSettled, pressAlert, signIn } from '../support/app';
+import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
 import { standin } from '../support/standin';
 
 const ONBOARD = '/redemption/api/user/onboard/';
@@ -13,18 +13,6 @@ const USER_KYC = '/contractor/apis/v.1.0/get-kyc/';
 const MEETINGS = '/contractor/apis/v.1.0/meeting-list/';
 const ATTENDANCE = '/field/meeting_attendance.php';
 const GENERAL = 'Something went wrong. Please try after in some time';
-
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
-const onScreen = (page: Page, route: string) =>
-  byTestId(page, `placeholder-${route}`)
-    .or(byTestId(page, `screen-${route}`))
-    .filter({ visible: true })
-    .first();
-
-async function homeSettled(page: Page) {
-  await visible(page, 'home-dots').waitFor();
-  await byTestId(page, 'busy-overlay').filter({ visible: true }).waitFor({ state: 'detached' });
-}
 
 /**
  * A camera for the page: getUserMedia hands out a canvas stream that draws the QR matrix the test

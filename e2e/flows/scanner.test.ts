@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { alertShown, pressAlert, signIn } from '../support/app';
-import { byTestId } from '../support/browser';
+import { byTestId, onScreen, visible } from '../support/browser';
 import { openPath, openWithCamera, POSITION } from '../support/cameraBrowser';
 import { APP_URL } from '../support/env';
 import { standin } from '../support/standin';
@@ -12,13 +12,6 @@ import { standin } from '../support/standin';
 const SCAN = '/loyalty/mobile/v2/api/barcode/scan';
 const NOTICE = '/club/qabot/codechecking';
 const CREDIT = '/club/api/credit/scratchcodepoint';
-
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
-const onScreen = (page: Page, route: string) =>
-  byTestId(page, `placeholder-${route}`)
-    .or(byTestId(page, `screen-${route}`))
-    .filter({ visible: true })
-    .first();
 
 let close: (() => Promise<void>) | undefined;
 beforeEach(() => standin.reset());

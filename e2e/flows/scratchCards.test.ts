@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { signIn } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { byTestId, closeBrowser, openApp, visible } from '../support/browser';
 import { openPath } from '../support/cameraBrowser';
 import { standin } from '../support/standin';
 
 const LIST = '/club/api/scratchcard/list';
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 const offsets = async () => (await standin.log(LIST)).map((r) => (r.body as { offset: number }).offset);
 
 beforeEach(() => standin.reset());

@@ -3,16 +3,10 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { alertShown, MEMBER, signIn, storage } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { alertShown, MEMBER, openDrawer, signIn, storage } from '../support/app';
+import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
 import { paths, standin } from '../support/standin';
 
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
-const onScreen = (page: Page, route: string) =>
-  byTestId(page, `placeholder-${route}`)
-    .or(byTestId(page, `screen-${route}`))
-    .filter({ visible: true })
-    .first();
 const pathname = (page: Page) => new URL(page.url()).pathname;
 const reloadAt = (page: Page, path: string) => page.goto(new URL(path, page.url()).toString());
 
@@ -27,15 +21,6 @@ async function recordAddresses(page: Page) {
         return original(data, unused, url);
       };
     }
-  });
-}
-
-async function openDrawer(page: Page) {
-  await visible(page, 'header-menu').click();
-  // The drawer slides; a tap lands only once it has come to rest.
-  await page.waitForFunction(() => {
-    const left = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect().left;
-    return left !== undefined && left >= 0;
   });
 }
 

@@ -3,24 +3,15 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { alertShown, signIn } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { alertShown, drawerAtRest, signIn } from '../support/app';
+import { byTestId, closeBrowser, openApp, visible } from '../support/browser';
 import { standin } from '../support/standin';
 
 /** The member with 130 transactions an hour apart: pages of 50 in every shape. */
 const LONG_MEMBER = '9876543260';
 const GATEWAY = '/loyalty/mobile/v2/api/';
 
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 const onScreen = (page: Page, route: string) => visible(page, `screen-${route}`);
-
-async function drawerAtRest(page: Page, open: boolean) {
-  await page.waitForFunction((wantOpen) => {
-    const el = document.querySelector('[data-testid="drawer-content"]');
-    const left = el?.getBoundingClientRect().left ?? -1;
-    return wantOpen ? left >= 0 : !el || left + (el?.getBoundingClientRect().width ?? 0) <= 0;
-  }, open);
-}
 
 /** Signs in and opens a report of the drawer's report menu (or the dashboard), drawer closed. */
 async function openFromDrawer(route: string, mobile = LONG_MEMBER) {

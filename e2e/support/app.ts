@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId } from './browser';
+import { byTestId, visible } from './browser';
 import { standin } from './standin';
 
 export const MEMBER = '9876543210';
@@ -49,4 +49,25 @@ export async function signIn(page: Page, mobile = MEMBER, language: 'English' | 
   await byTestId(page, 'screen-LoginOtp').waitFor();
   await byTestId(page, 'otp-input').fill(await standin.otp(mobile));
   await byTestId(page, 'otp-submit').click();
+}
+
+/** The home page has run its checks when the overlay is gone and the banners show. */
+export async function homeSettled(page: Page) {
+  await visible(page, 'home-dots').waitFor();
+  await byTestId(page, 'busy-overlay').filter({ visible: true }).waitFor({ state: 'detached' });
+}
+
+/** The drawer slides; a tap lands only once it has come to rest, fully open or fully closed. */
+export async function drawerAtRest(page: Page, open: boolean) {
+  await page.waitForFunction((wantOpen) => {
+    const el = document.querySelector('[data-testid="drawer-content"]');
+    const left = el?.getBoundingClientRect().left ?? -1;
+    return wantOpen ? left >= 0 : !el || left + (el?.getBoundingClientRect().width ?? 0) <= 0;
+  }, open);
+}
+
+/** Opens the drawer from the header's menu button and waits for it to rest open. */
+export async function openDrawer(page: Page) {
+  await visible(page, 'header-menu').click();
+  await drawerAtRest(page, true);
 }

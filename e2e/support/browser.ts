@@ -36,3 +36,13 @@ export async function closeBrowser() {
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** The first element with this test id that shows. */
+export const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
+
+/** A route as shown: its built screen, or the placeholder of one still to come. */
+export const onScreen = (page: Page, route: string) =>
+  byTestId(page, `placeholder-${route}`)
+    .or(byTestId(page, `screen-${route}`))
+    .filter({ visible: true })
+    .first();

@@ -1,4 +1,3 @@
 // Texts that the start-up and the sign-in screens share, as the member sees them.
-export const SESSION_EXPIRED = 'Your session has been expired.Please login again.';
 export const ACCOUNT_CLOSED = 'Your phone number has been deactivated or deleted.';
 export const SOMETHING_WRONG = 'Something went wrong please try again';

@@ -7,6 +7,7 @@ import { seedLongHistory } from '../data/statementHistory';
 import { type PainterLead, seedLeads } from '../data/leads';
 import membersSeed from '../data/members.json';
 import { type EnrollmentRecord, seedEnrollments } from '../data/premierTier';
+import { type DigitalIdData, seedDigitalId } from '../data/digitalId';
 import { CARD_POST_PNG, CARD_PRE_PNG, PROFILE_PNG } from './png';
 import type { CodeSeed, Member, MemberSeed, ScratchCard } from './types';
 
@@ -107,6 +108,7 @@ export class State {
   settings!: Settings;
   painterLeads: PainterLead[] = [];
   premierEnrollments: EnrollmentRecord[] = [];
+  digitalId!: DigitalIdData;
   private nextId = 1;
 
   constructor() {
@@ -141,6 +143,7 @@ export class State {
     this.uploadGrants.clear();
     this.painterLeads = seedLeads(now);
     this.premierEnrollments = seedEnrollments();
+    this.digitalId = seedDigitalId();
     this.scratchCards.clear();
     this.codeNotices = [];
     this.settings = {

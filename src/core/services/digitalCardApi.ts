@@ -125,7 +125,7 @@ export const digitalCardApi = {
     address: string,
     membershipNo: string,
     bloodGroup: string,
-    email: string,
+    email: string | null,
     street: string,
     city: string,
     state: string,

@@ -227,7 +227,7 @@ export function CarouselSlideItem(props: CarouselSlideItemProps) {
       ) : null}
       {modal ? (
         <Modal transparent visible onRequestClose={() => setModal(false)}>
-          <Pressable style={slide.posterBackdrop} onPress={() => setModal(false)}>
+          <Pressable style={slide.posterBackdrop} onPress={() => setModal(false)} testID="poster-modal">
             <View style={slide.posterPanel}>
               <Image
                 source={data.images ?? HomePictures.healthPoster}

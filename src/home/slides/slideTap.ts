@@ -1,22 +1,14 @@
 import { AppConstants, BuildSettings } from '@/core/config/AppConstants';
 import { sendPageEvent } from '@/core/engagement/pageEvent';
+import { expireSession, SOMETHING_WENT_WRONG } from '@/core/member';
 import { alerts } from '@/core/platform/alert';
 import { links } from '@/core/platform/links';
 import { isCustomerFetchSuccess, isLoyaltyRefusal, LoginServices } from '@/core/services';
-import {
-  certificateDownload,
-  currentSessionGeneration,
-  getStored,
-  removeAsyncStorage,
-  setCustomerInfo,
-} from '@/core/session';
+import { certificateDownload, currentSessionGeneration, getStored, setCustomerInfo } from '@/core/session';
 
 import { GATE_ALERT, gateA, gateBSlide, SLIDE_ALERT_DELAY_MS, type GateVerdict } from './kycGates';
 import type { TapStep } from './navigationFunc';
 import { LEAD_REFUSAL } from './navigationFunc';
-
-export const SESSION_EXPIRED_RELOGIN = 'Your session has been expired.Please Re-Login.';
-export const SOMETHING_WENT_WRONG = 'Something went wrong please try after in some time.';
 
 export interface Navigator {
   navigate(route: string, params?: object): void;
@@ -105,9 +97,7 @@ export async function setCustomerInfoData(ctx: TapContext): Promise<void> {
   if (isCustomerFetchSuccess(body)) {
     await setCustomerInfo(body.response);
   } else if (isLoyaltyRefusal(body)) {
-    alerts.show(undefined, SESSION_EXPIRED_RELOGIN);
-    void removeAsyncStorage();
-    ctx.navigation.navigate('LoginScreen');
+    expireSession(ctx.navigation);
   } else {
     alerts.show(undefined, SOMETHING_WENT_WRONG);
   }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -15,26 +15,22 @@ import { Ionicons, MaterialCommunityIcons } from '@/core/icons';
 import { PERMISSION_CONSTANT } from '@/core/constants/SharedConstants';
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { heightPercentageToDP, widthPercentageToDP } from '@/core/layout/sizes';
+import { expireSession, SESSION_EXPIRED_LOGIN_AGAIN } from '@/core/member';
 import { alerts } from '@/core/platform/alert';
-import { appState } from '@/core/platform/app-state';
 import { AppCamera, type DetectedCode } from '@/core/platform/camera';
 import { LOCATION_ERROR, location, type LocationError } from '@/core/platform/location';
-import { permissions } from '@/core/platform/permissions';
 import { LoginServices } from '@/core/services';
-import { getStored, getValueFromArray, removeAsyncStorage, removeStored, setStored } from '@/core/session';
+import { getStored, getValueFromArray, removeStored, setStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay, showOneButtonAlert } from '@/core/widgets';
 
 import { BarcodeFinder } from './BarcodeFinder';
-import { askScannerPermissions, recheckScannerPermissions } from './cameraAccess';
 import { PermissionModal } from './PermissionModal';
 import { acceptsCameraCode, exceptionMessage, judgeCheckin, typedCode } from './scanRules';
+import { useScannerAccess } from './useScannerAccess';
 
 const FIX = { highAccuracy: true, timeoutMs: 15_000, maximumAgeMs: 10_000 };
-const CAMERA_REMOUNT_MS = 200;
-export const SESSION_EXPIRED_LOGIN_AGAIN = 'Your session has been expired.Please login again.';
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
 const errorCode = (error: unknown) => (error as LocationError | null)?.code;
 
 /** Banks points: codes from the camera or typed in, sent with a position fix to the code check-in. */
@@ -45,91 +41,31 @@ export function ProductScanner() {
   const [barcodeCodes, setBarcodeCodes] = useState<string[]>([]);
   const [qrCodeValue, setQrCodeValue] = useState('');
   const [loading, setLoading] = useState(false);
-  const [permissionsGranted, setPermissionsGranted] = useState(false);
-  const [askCameraPermission, setAskCameraPermission] = useState(false);
-  const [errorMessage, setErrorMessage] = useState('');
-  const [askLocationPermission, setAskLocationPermission] = useState(false);
-  const [isFlashReady, setIsFlashReady] = useState(false);
-  const [, setPosition] = useState<{ lat: number | ''; lng: number | '' }>({ lat: '', lng: '' });
+  const {
+    checkGPSAccess,
+    setAskLocationPermission,
+    permissionsGranted,
+    askCameraPermission,
+    errorMessage,
+    askLocationPermission,
+    isFlashReady,
+    handleCameraFlash,
+    openAppSetting,
+    openSystemSetting,
+    handleLocationCancel,
+  } = useScannerAccess();
   const live = useRef(true);
-  const remountTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const list = useRef<ScrollView>(null);
-
-  const _handleCameraVisibility = useCallback((granted: boolean) => {
-    if (!granted) return;
-    setPermissionsGranted(false);
-    clearTimeout(remountTimer.current);
-    remountTimer.current = setTimeout(() => {
-      if (!live.current) return;
-      setPermissionsGranted(true);
-      setErrorMessage('');
-    }, CAMERA_REMOUNT_MS);
-  }, []);
-
-  const applyOutcome = useCallback(
-    (granted: boolean) => {
-      if (!live.current) return;
-      if (granted) {
-        setAskCameraPermission(false);
-        setErrorMessage('');
-        _handleCameraVisibility(true);
-      } else {
-        setAskCameraPermission(true);
-        setErrorMessage(PERMISSION_CONSTANT.SCAN_BARCODE_MESSAGE);
-      }
-    },
-    [_handleCameraVisibility],
-  );
-
-  const _checkPermissions = useCallback(async () => {
-    try {
-      applyOutcome(await askScannerPermissions());
-    } catch (error) {
-      console.error('Scanner permissions could not be asked', error instanceof Error ? error.message : error);
-    }
-  }, [applyOutcome]);
-
-  const _requestPermissions = useCallback(async () => {
-    try {
-      applyOutcome(await recheckScannerPermissions());
-    } catch (error) {
-      console.error(
-        'Scanner permissions could not be checked',
-        error instanceof Error ? error.message : error,
-      );
-    }
-  }, [applyOutcome]);
-
-  const _checkGPSAccess = useCallback(async () => {
-    try {
-      const fix = await location.currentPosition(FIX);
-      if (live.current) setPosition({ lat: round2(fix.latitude), lng: round2(fix.longitude) });
-    } catch (error) {
-      if (!live.current) return;
-      setPosition({ lat: '', lng: '' });
-      if (errorCode(error) === LOCATION_ERROR.POSITION_UNAVAILABLE)
-        setAskLocationPermission((shown) => !shown);
-    }
-  }, []);
 
   useEffect(() => {
     live.current = true;
     codes.current = [];
-    let unsubscribe: (() => void) | undefined;
-    void (async () => {
-      await removeStored('pageName').catch(() => undefined);
-      await _checkPermissions();
-      if (!live.current) return;
-      void _checkGPSAccess();
-      unsubscribe = appState.subscribe(() => void _requestPermissions());
-      void sendPageEvent('Scanner_page');
-    })();
+    void removeStored('pageName').catch(() => undefined);
+    void sendPageEvent('Scanner_page');
     return () => {
       live.current = false;
-      unsubscribe?.();
-      clearTimeout(remountTimer.current);
     };
-  }, [_checkPermissions, _checkGPSAccess, _requestPermissions]);
+  }, []);
 
   const addCodes = (added: string[]) => {
     codes.current = [...codes.current, ...added];
@@ -184,9 +120,7 @@ export function ProductScanner() {
       if (!live.current) return;
       const judged = judgeCheckin(settled);
       if (judged.kind === 'sessionOver') {
-        void removeAsyncStorage();
-        alerts.show('ERROR', SESSION_EXPIRED_LOGIN_AGAIN);
-        navigation.navigate('LoginScreen');
+        expireSession(navigation, SESSION_EXPIRED_LOGIN_AGAIN, 'ERROR');
         return;
       }
       setLoading(false);
@@ -207,12 +141,10 @@ export function ProductScanner() {
     try {
       const fix = await location.currentPosition(FIX);
       if (!live.current) return;
-      setPosition({ lat: fix.latitude, lng: fix.longitude });
       await _handleSubmitAPICall(fix.latitude, fix.longitude);
     } catch (error) {
       if (!live.current) return;
       // Without a fix nothing is sent, and the screen must stay usable.
-      setPosition({ lat: 0, lng: 0 });
       setLoading(false);
       if (errorCode(error) === LOCATION_ERROR.POSITION_UNAVAILABLE)
         setAskLocationPermission((shown) => !shown);
@@ -228,27 +160,17 @@ export function ProductScanner() {
         setAskLocationPermission(false);
         await _fetchLocation();
       } else {
-        await _checkGPSAccess();
+        await checkGPSAccess();
       }
     } catch (error) {
       console.error('Location service check failed', error instanceof Error ? error.message : error);
     }
   };
 
-  const _openAppSetting = () => void permissions.openSettings();
   const _onCanclePress = () => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('HomePage');
   };
-  const _openSystemSetting = async () => {
-    try {
-      await location.promptToEnable();
-    } catch (error) {
-      console.error('Location switch could not be opened', error instanceof Error ? error.message : error);
-    }
-    if (live.current) setAskLocationPermission(false);
-  };
-  const _handleLocationCancle = () => setAskLocationPermission(false);
 
   const typed = qrCodeValue.length > 0;
   const canSubmit = !loading && barcodeCodes.length > 0;
@@ -272,7 +194,7 @@ export function ProductScanner() {
             <BarcodeFinder width={180} height={150} borderColor="red" borderWidth={2} />
             <Pressable
               style={styles.torch}
-              onPress={() => setIsFlashReady((on) => !on)}
+              onPress={handleCameraFlash}
               role="button"
               aria-label="Torch"
               testID="scanner-torch"
@@ -338,14 +260,14 @@ export function ProductScanner() {
         visible={askCameraPermission}
         title={errorMessage}
         onCancel={_onCanclePress}
-        openSettings={_openAppSetting}
+        openSettings={openAppSetting}
         testID="camera-permission"
       />
       <PermissionModal
         visible={askLocationPermission}
         title={PERMISSION_CONSTANT.ENABLE_GPS_MESSAGE}
-        onCancel={_handleLocationCancle}
-        openSettings={() => void _openSystemSetting()}
+        onCancel={handleLocationCancel}
+        openSettings={() => void openSystemSetting()}
         testID="gps-permission"
       />
       <BusyOverlay visible={loading} text={PERMISSION_CONSTANT.LOADING} />

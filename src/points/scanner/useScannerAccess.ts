@@ -87,6 +87,8 @@ export function useScannerAccess() {
   }, [applyOutcome, checkGPSAccess]);
 
   return {
+    checkGPSAccess,
+    setAskLocationPermission,
     permissionsGranted,
     askCameraPermission,
     errorMessage,

@@ -18,7 +18,7 @@ import { http, jsonReply } from '@/core/platform/http/fake';
 import { keyValueStore, secretStore } from '@/core/platform/storage/fake';
 import { Images } from '@/resources';
 
-import { SESSION_EXPIRED_RELOGIN } from '../headers/expireSession';
+import { SESSION_EXPIRED_RELOGIN } from '@/core/member';
 import { DrawerContent } from './DrawerContent';
 import { ioniconGlyph } from './drawerEntries';
 

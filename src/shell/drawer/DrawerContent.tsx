@@ -9,17 +9,16 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { FontAwesome5, type FontAwesome5Glyph, Ionicons } from '@/core/icons';
 import { applyStoredLanguage } from '@/core/i18n/language';
+import { expireSession, getImagePath, photoUri, storedPhoto, type PhotoOutcome } from '@/core/member';
 import { alerts } from '@/core/platform/alert';
 import { cookies } from '@/core/platform/cookies';
 import { currentSessionGeneration, getStored, removeAsyncStorage } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
 import { Images } from '@/resources';
 
-import { expireSession } from '../headers/expireSession';
 import { memberName } from '../headers/balance';
 import { ioniconGlyph, list, type DrawerEntry } from './drawerEntries';
 import { _hamburgerMenuEvent } from './menuEvent';
-import { getImagePath, photoUri, storedPhoto, type PhotoOutcome } from './photoChain';
 
 type PanelProps = { navigation: DrawerContentComponentProps['navigation']; open: boolean };
 

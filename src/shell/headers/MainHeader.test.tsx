@@ -18,7 +18,7 @@ import type { HttpRequest } from '@/core/platform/http';
 import { renderScreen } from '@/core/testing/renderScreen';
 
 import { balanceSource, formatPoints } from './balance';
-import { SESSION_EXPIRED_RELOGIN, SOMETHING_WENT_WRONG } from './expireSession';
+import { SESSION_EXPIRED_RELOGIN, SOMETHING_WENT_WRONG } from '@/core/member';
 import { MainHeader } from './MainHeader';
 import { NewHeader } from './NewHeader';
 

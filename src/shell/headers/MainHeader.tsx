@@ -9,6 +9,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { BuildSettings } from '@/core/config/AppConstants';
 import { heightPercentageToDP } from '@/core/layout/sizes';
+import { expireSession, SOMETHING_WENT_WRONG } from '@/core/member';
 import { alerts } from '@/core/platform/alert';
 import { share } from '@/core/platform/share';
 import { LoginServices } from '@/core/services';
@@ -16,7 +17,6 @@ import { currentSessionGeneration, getStored, setCustomerInfo, truncate } from '
 import { Themes } from '@/core/theme/Themes';
 
 import { balanceSource, fetchBalance, formatPoints, memberName, routeBeneath } from './balance';
-import { expireSession, SOMETHING_WENT_WRONG } from './expireSession';
 import { HeaderBar, HeaderIconButton } from './HeaderBar';
 
 export interface MainHeaderProps {

@@ -1,6 +1,6 @@
+import { isSessionRefusal } from '@/core/member';
 import {
   isCustomerFetchSuccess,
-  isLoyaltyRefusal,
   replyEvenIfRejected,
   type LoyaltyReply,
   type ServiceReply,
@@ -57,11 +57,6 @@ export type BalanceOutcome =
   | { kind: 'balance'; userName: string; totalPoints: string | number; response: LoyaltyReply['response'] }
   | { kind: 'expired' }
   | { kind: 'failed' };
-
-/** Whether the gateway refused the session: an HTTP 401, or `status` with success false or code 401. */
-export function isSessionRefusal(body: unknown, httpStatus?: number): boolean {
-  return httpStatus === 401 || isLoyaltyRefusal(body);
-}
 
 /**
  * Judges a customer fetch. The operation rejects on an error status; such a reply is judged by its

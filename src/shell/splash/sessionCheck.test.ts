@@ -1,9 +1,10 @@
+import { SESSION_EXPIRED_LOGIN_AGAIN } from '@/core/member';
 import { alerts } from '@/core/platform/alert/fake';
 import { http, jsonReply, noConnection } from '@/core/platform/http/fake';
 import { keyValueStore, secretStore } from '@/core/platform/storage/fake';
 
 import { compareVersion } from './compareVersion';
-import { ACCOUNT_CLOSED, SESSION_EXPIRED, SOMETHING_WRONG } from '../messages';
+import { ACCOUNT_CLOSED, SOMETHING_WRONG } from '../messages';
 import { checkUserStatus } from './sessionCheck';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -63,7 +64,7 @@ describe('stored-session check', () => {
       200,
       { status: { success: false, code: 401 } },
       'LoginScreen',
-      ['ERROR', SESSION_EXPIRED],
+      ['ERROR', SESSION_EXPIRED_LOGIN_AGAIN],
       true,
     ],
     [
@@ -71,7 +72,7 @@ describe('stored-session check', () => {
       200,
       { status: { success: true, code: 401 } },
       'LoginScreen',
-      ['ERROR', SESSION_EXPIRED],
+      ['ERROR', SESSION_EXPIRED_LOGIN_AGAIN],
       true,
     ],
     [
@@ -79,7 +80,7 @@ describe('stored-session check', () => {
       200,
       { errors: [{ code: 1 }], statusLabel: 'Deleted' },
       'LoginScreen',
-      ['ERROR', SESSION_EXPIRED],
+      ['ERROR', SESSION_EXPIRED_LOGIN_AGAIN],
       true,
     ],
     ['"Deleted"', 200, { statusLabel: 'Deleted' }, 'LoginScreen', ['ERROR', ACCOUNT_CLOSED], true],

@@ -1,3 +1,4 @@
+import { expireSession, SESSION_EXPIRED_LOGIN_AGAIN } from '@/core/member';
 import { alerts } from '@/core/platform/alert';
 import {
   isLoyaltyRefusal,
@@ -7,7 +8,7 @@ import {
 } from '@/core/services';
 import { getStoredText, removeAsyncStorage } from '@/core/session/store';
 
-import { ACCOUNT_CLOSED, SESSION_EXPIRED, SOMETHING_WRONG } from '../messages';
+import { ACCOUNT_CLOSED, SOMETHING_WRONG } from '../messages';
 
 /** Where the check sends the member. */
 export type SessionRoute = 'App' | 'LoginScreen' | 'DownTimeInActiveUserScreen';
@@ -22,10 +23,8 @@ interface Options {
 
 type Body = CustomerLookupReply | undefined;
 
-function endSession(navigate: Options['navigate'], alert?: string) {
-  void removeAsyncStorage();
-  if (alert) alerts.show('ERROR', alert);
-  navigate('LoginScreen');
+function endSession(navigate: Options['navigate'], alert: string) {
+  expireSession({ navigate }, alert, 'ERROR');
 }
 
 /** The body of a reply that is not 200, judged as the platform's refusal or as a plain error. */
@@ -63,9 +62,9 @@ export async function checkUserStatus({ closedAccount, onResume, navigate }: Opt
     if (reply.status !== 200) {
       judgeOtherStatus(body, go);
     } else if (isLoyaltyRefusal(body)) {
-      endSession(go, SESSION_EXPIRED);
+      endSession(go, SESSION_EXPIRED_LOGIN_AGAIN);
     } else if (Array.isArray(body?.errors) && body.errors.length > 0) {
-      endSession(go, SESSION_EXPIRED);
+      endSession(go, SESSION_EXPIRED_LOGIN_AGAIN);
     } else if (body?.statusLabel === 'Deleted' || body?.statusLabel === 'deactivated') {
       if (closedAccount === 'stay') go('DownTimeInActiveUserScreen');
       else endSession(go, ACCOUNT_CLOSED);

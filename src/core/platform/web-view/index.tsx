@@ -47,9 +47,16 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       sharedCookiesEnabled={props.sharedCookies}
       thirdPartyCookiesEnabled={props.sharedCookies}
       setSupportMultipleWindows={false}
+      allowsInlineMediaPlayback={props.media}
+      mediaPlaybackRequiresUserAction={props.media ? false : undefined}
+      allowsFullscreenVideo={props.media}
+      scalesPageToFit={props.media}
+      userAgent={props.userAgent}
       injectedJavaScript={props.injectedJavaScript ? `${props.injectedJavaScript};true;` : undefined}
       onShouldStartLoadWithRequest={(request) => {
-        if (loadsInside(request.url)) return true;
+        const further = props.linksOutside && request.url !== url && request.isTopFrame !== false;
+        if (!further && loadsInside(request.url)) return true;
+        if (further && request.url === 'about:blank') return true;
         onExternalLink?.(request.url);
         return false;
       }}

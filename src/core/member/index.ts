@@ -1,0 +1,2 @@
+export * from './profilePhoto';
+export * from './sessionExpiry';

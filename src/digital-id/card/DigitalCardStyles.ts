@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+
+import { Themes } from '@/core/theme/Themes';
+
+export const DigitalCardStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Themes.colors.white },
+  scroll: { padding: 12, paddingBottom: 40 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
+  photo: { width: 115, height: 115, borderRadius: 10 },
+  texts: { flex: 1, marginLeft: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  name: { fontSize: 17, fontWeight: '700', color: Themes.colors.black, marginRight: 4 },
+  kycRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  kycText: { color: Themes.colors.skyBlue, marginLeft: 2, fontSize: 13 },
+  smallLabel: { marginTop: 4, fontSize: 12, color: Themes.colors.dimGray },
+  value: { fontSize: 14, color: Themes.colors.black },
+  side: { width: 60, alignItems: 'center' },
+  badge: { width: 44, height: 44, marginBottom: 6 },
+  disclaimer: { fontSize: 12, color: Themes.colors.dimGray, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 6 },
+  band: { backgroundColor: Themes.colors.lightGreyBG },
+  label: { width: 90, fontSize: 14, color: Themes.colors.black },
+  colon: { fontSize: 14, marginRight: 4 },
+  input: { flex: 1, fontSize: 14, paddingVertical: 6, color: Themes.colors.black },
+  inputEditable: { borderBottomWidth: 1, borderColor: Themes.colors.lightGrey },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 6 },
+  halfLabel: { fontSize: 14, marginRight: 4 },
+  dropdown: { flex: 1, minHeight: 36 },
+  buttons: { marginTop: 16 },
+  buttonRow: { flexDirection: 'row', marginBottom: 10 },
+  button: {
+    flex: 1,
+    marginHorizontal: 4,
+    minHeight: 44,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Themes.colors.darkOrange,
+    paddingHorizontal: 6,
+  },
+  buttonText: { color: Themes.colors.white, fontWeight: '600', fontSize: 13, textAlign: 'center' },
+});
