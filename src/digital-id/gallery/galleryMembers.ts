@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
 
+import type { MaterialCommunityIcons } from '@/core/icons';
 import { LoginServices, type PickedFile } from '@/core/services';
 
 /** One file ready to upload: the resizer's new file with the picked name and type, or the pick itself. */

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '@/core/icons';
 import { BuildSettings } from '@/core/config/AppConstants';
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { fileTransfer } from '@/core/platform/file-transfer';

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Ionicons } from '@/core/icons';
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { LoginServices } from '@/core/services';
 import type { DesignIdeaPdfRecord } from '@/core/services/contractorTypes';

@@ -1,6 +1,6 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 
+import { FontAwesome, MaterialIcons } from '@/core/icons';
 import { BuildSettings } from '@/core/config/AppConstants';
 import { fileTransfer } from '@/core/platform/file-transfer';
 import { fileViewer } from '@/core/platform/file-viewer';

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/core/icons';
 import { SharedConstants } from '@/core/constants/SharedConstants';
 import { Images } from '@/resources';
 

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
+import { Ionicons } from '@/core/icons';
 import { SharedConstants } from '@/core/constants/SharedConstants';
 import { BannerCarousel, type BannerCarouselHandle } from '@/core/platform/carousel';
 import { deviceInfo } from '@/core/platform/device';

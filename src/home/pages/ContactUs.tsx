@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/core/icons';
 import { BuildSettings } from '@/core/config/AppConstants';
 import { links } from '@/core/platform/links';
 import { Themes } from '@/core/theme/Themes';

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/core/icons';
 import { LoginServices } from '@/core/services';
 import type { SchemeDetailRecord } from '@/core/services/clubTypes';
 import { Themes } from '@/core/theme/Themes';

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/core/icons';
 import { AppConstants } from '@/core/config/AppConstants';
 import { LoginServices } from '@/core/services';
 import type { SchemeListData, SchemeRecord, SchemeUserData } from '@/core/services/clubTypes';

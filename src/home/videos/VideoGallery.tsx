@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { MaterialIcons } from '@/core/icons';
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { applyStoredLanguage } from '@/core/i18n/language';
 import { Themes } from '@/core/theme/Themes';
