@@ -44,10 +44,12 @@ jest.mock('@/core/platform/file-viewer', () => require('@/core/platform/file-vie
 jest.mock('@/core/platform/pdf-view', () => require('@/core/platform/pdf-view/fake'));
 jest.mock('@/core/platform/camera', () => require('@/core/platform/camera/fake'));
 jest.mock('@/core/platform/location', () => require('@/core/platform/location/fake'));
+jest.mock('@/core/platform/installed-apps', () => require('@/core/platform/installed-apps/fake'));
 jest.mock('@/core/platform/scratch-off', () => require('@/core/platform/scratch-off/fake'));
 jest.mock('@/core/platform/date-picker', () => require('@/core/platform/date-picker/fake'));
 jest.mock('@/core/platform/document-picker', () => require('@/core/platform/document-picker/fake'));
 jest.mock('@/core/platform/image-picker', () => require('@/core/platform/image-picker/fake'));
+jest.mock('@/core/platform/identity-sdk', () => require('@/core/platform/identity-sdk/fake'));
 jest.mock('@/core/platform/image-resizer', () => require('@/core/platform/image-resizer/fake'));
 jest.mock('@/core/platform/print', () => require('@/core/platform/print/fake'));
 jest.mock('@/core/platform/pdf-thumbnail', () => require('@/core/platform/pdf-thumbnail/fake'));
@@ -73,9 +75,11 @@ beforeEach(() => {
   require('@/core/platform/pdf-view/fake').PdfView.reset();
   require('@/core/platform/camera/fake').fakeCamera.reset();
   require('@/core/platform/location/fake').location.reset();
+  require('@/core/platform/installed-apps/fake').installedApps.reset();
   require('@/core/platform/date-picker/fake').datePicker.reset();
   require('@/core/platform/document-picker/fake').documentPicker.reset();
   require('@/core/platform/image-picker/fake').imagePicker.reset();
+  require('@/core/platform/identity-sdk/fake').identitySdk.reset();
   require('@/core/platform/image-resizer/fake').imageResizer.reset();
   require('@/core/platform/print/fake').print.reset();
   require('@/core/platform/pdf-thumbnail/fake').pdfThumbnailer.reset();

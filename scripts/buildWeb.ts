@@ -6,6 +6,9 @@ import { copyWebAssets } from './copyWebAssets';
 /** Offline flags that every Expo CLI call needs on machines without the wider network. */
 export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
 
+/** A production export is built whole, then the exports nothing imports are dropped. */
+export const EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /**
  * Builds the static web app into `outDir`, with every back end at `standinOrigin`. Metro's cache is
  * keyed on the build settings (metro.config.js), so it need not be cleared between builds with
@@ -21,6 +24,7 @@ export function buildWeb(
   const env = {
     ...process.env,
     ...EXPO_ENV,
+    ...EXPORT_ENV,
     ...(standinOrigin ? { KTB_STANDIN_ORIGIN: standinOrigin } : {}),
   };
   const result = spawnSync(

@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { signIn } from '../support/app';
 import { byTestId, closeBrowser, openApp, visible } from '../support/browser';
+import { openAndTimeFirstRows } from '../support/firstRows';
 import { STANDIN_URL } from '../support/env';
 import { standin } from '../support/standin';
 
@@ -47,9 +48,14 @@ async function openList() {
   await signIn(opened.page);
   await visible(opened.page, 'header-menu').waitFor();
   await standin.clearLog();
-  await opened.page.goto(new URL('/leads', opened.page.url()).toString());
+  const firstRows = await openAndTimeFirstRows(
+    opened.page,
+    new URL('/leads', opened.page.url()).toString(),
+    LEADS,
+    '[data-testid="lead-card-0"]',
+  );
   await visible(opened.page, 'lead-card-0').waitFor();
-  return opened;
+  return { ...opened, firstRows };
 }
 
 after(closeBrowser);
@@ -58,7 +64,8 @@ describe('lead list benchmark', () => {
   it(`scrolls ${TOTAL} leads to the end`, async () => {
     await standin.reset();
     await seed(TOTAL);
-    const { page, context } = await openList();
+    const { page, context, firstRows } = await openList();
+    console.log(`leads first rows: ${firstRows.toFixed(0)} ms from the first page's request`);
     const byIndex = new Map<number, string>();
     let mostMounted = 0;
     const started = Date.now();

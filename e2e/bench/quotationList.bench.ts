@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { signIn } from '../support/app';
 import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { openAndTimeFirstRows } from '../support/firstRows';
 import { STANDIN_URL } from '../support/env';
 import { standin } from '../support/standin';
 
@@ -51,9 +52,13 @@ async function openList() {
   const opened = await openApp('/');
   await signIn(opened.page);
   await byTestId(opened.page, 'screen-HomePage').waitFor();
-  await opened.page.goto(new URL('/quotations', opened.page.url()).toString());
-  await byTestId(opened.page, 'quotation-card-0').waitFor();
-  return opened;
+  const firstRows = await openAndTimeFirstRows(
+    opened.page,
+    new URL('/quotations', opened.page.url()).toString(),
+    LIST,
+    '[data-testid="quotation-card-0"]',
+  );
+  return { ...opened, firstRows };
 }
 
 before(() => standin.reset());
@@ -62,7 +67,8 @@ after(closeBrowser);
 describe('a list of 2,000 quotations', () => {
   it('scrolls to the end with every quotation once, in server order', async () => {
     await seedTo(TOTAL);
-    const { page, context } = await openList();
+    const { page, context, firstRows } = await openList();
+    console.log(`quotations first rows: ${firstRows.toFixed(0)} ms from the first page's request`);
     const seen = new Map<number, string>();
     let maxMounted = 0;
     let resets = 0;

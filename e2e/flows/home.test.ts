@@ -226,9 +226,7 @@ describe('home page', () => {
     assert.equal(new URL(page.url()).pathname, '/play-and-win');
     // The game's address is handed over in memory, never through the page address.
     assert.equal(new URL(page.url()).searchParams.get('itemUri'), null);
-    const { itemUri } = JSON.parse(await visible(page, 'placeholder-params').innerText()) as {
-      itemUri?: string;
-    };
+    const itemUri = await visible(page, 'game-page').locator('iframe').getAttribute('src');
     assert.match(itemUri ?? '', /\/play\/\?membership_no=KTB100245&app_name=TAVELIN&name=Ramesh%20Kumar$/);
     await context.close();
   });

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialIcons } from '@/core/icons';
 import { BannerCarousel, type BannerCarouselHandle } from '@/core/platform/carousel';
 import { Gradient } from '@/core/platform/gradient';
 import { liveness } from '@/home/slides/slideTap';

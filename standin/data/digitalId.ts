@@ -35,9 +35,45 @@ export interface ReviewSeed {
   feedback: string | null;
 }
 
+export interface GalleryImage {
+  id: number;
+  url: string;
+  [albumKey: string]: unknown;
+}
+
+/** An album of sites, moments or achievements, with its caption and image list fields. */
+export type GalleryAlbum = Record<string, unknown> & { id: number };
+
+export interface CertificateSeed {
+  id: number;
+  certificate_caption: string;
+  certificate_url: string | null;
+  certification_year: string;
+  membership_no: string;
+  mobile_number: string;
+}
+
 export interface DigitalIdData {
   cards: Map<string, CardRecord>;
   reviews: Map<string, ReviewSeed[]>;
+  /** Albums by gallery ('sites', 'ktb_moments', 'achievements'), then by membership number. */
+  albums: Record<string, Map<string, GalleryAlbum[]>>;
+  certificates: Map<string, CertificateSeed[]>;
+  /** Stored uploads: path below the card service to the bytes and type. */
+  files: Map<string, { bytes: Buffer; contentType: string }>;
+  nextId: number;
+  /** Every upload received, its parts in order (files without their bytes). */
+  uploads: { path: string; parts: KeptPart[] }[];
+}
+
+export interface KeptPart {
+  name: string;
+  fileName?: string;
+  type?: string;
+  size?: number;
+  width?: number;
+  height?: number;
+  value?: string;
 }
 
 export function seedDigitalId(): DigitalIdData {
@@ -135,5 +171,67 @@ export function seedDigitalId(): DigitalIdData {
       feedback: null,
     },
   ]);
-  return { cards, reviews };
+  const site = (id: number, albumId: number, name: string) => ({
+    id,
+    url: `http://127.0.0.1:4010/contractor/apis/v.1.0/digitalcard/media/${name}`,
+    site_id: albumId,
+  });
+  const albums: DigitalIdData['albums'] = {
+    sites: new Map([
+      [
+        'KTB100245',
+        [
+          {
+            id: 71,
+            site_caption: 'Kirti Nagar kitchen',
+            site_images: [site(711, 71, 'site-711.png'), site(712, 71, 'site-712.png')],
+          },
+          { id: 72, site_caption: 'Empty album', site_images: [] },
+        ],
+      ],
+    ]),
+    ktb_moments: new Map([['KTB100245', []]]),
+    achievements: new Map([
+      [
+        'KTB100245',
+        [
+          {
+            id: 81,
+            achievement_caption: 'Best carpenter 2023',
+            achievement_images: [
+              {
+                id: 811,
+                url: 'http://127.0.0.1:4010/contractor/apis/v.1.0/digitalcard/media/award-811.pdf',
+                achievement_id: 81,
+              },
+            ],
+          },
+        ],
+      ],
+    ]),
+  };
+  const certificates = new Map<string, CertificateSeed[]>([
+    [
+      'KTB100245',
+      [
+        {
+          id: 91,
+          certificate_caption: 'Covid vaccine',
+          certificate_url: 'http://127.0.0.1:4010/contractor/apis/v.1.0/digitalcard/media/vaccine-91.pdf',
+          certification_year: '2022',
+          membership_no: 'KTB100245',
+          mobile_number: '9876543210',
+        },
+        {
+          id: 92,
+          certificate_caption: 'No file',
+          certificate_url: null,
+          certification_year: '2023',
+          membership_no: 'KTB100245',
+          mobile_number: '9876543210',
+        },
+      ],
+    ],
+  ]);
+  return { cards, reviews, albums, certificates, files: new Map(), nextId: 1000, uploads: [] };
 }

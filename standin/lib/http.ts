@@ -134,7 +134,8 @@ export function parseBody(raw: Buffer, contentType: string | undefined): ParsedB
     for (const [k, v] of new URLSearchParams(raw.toString('utf8'))) addField(value, k, v);
     return { kind: 'form', value };
   }
-  if (type.startsWith('multipart/form-data')) return parseMultipart(raw, type);
+  // The boundary keeps its case: browsers send mixed-case ones.
+  if (type.startsWith('multipart/form-data')) return parseMultipart(raw, contentType ?? '');
   const textual = type.startsWith('text/') || type === '';
   return {
     kind: 'raw',

@@ -16,7 +16,7 @@ const refuse = (message: string, extra: Record<string, unknown> = {}): Reply =>
   json({ status: false, message, ...extra });
 
 /** The member the pair names, or the reason it is refused. */
-function clubMember(ctx: Ctx, usercode: unknown, token: unknown): Member | string {
+export function clubMember(ctx: Ctx, usercode: unknown, token: unknown): Member | string {
   if (typeof usercode !== 'string' || !usercode) return 'usercode is required';
   if (typeof token !== 'string' || !token) return 'token is required';
   const issued = ctx.state.tokens.get(token);

@@ -3,8 +3,9 @@
 //
 //   GET meeting-list/?membership_no&limit&page   app token: {message: "Success", data: {data, next_page}}
 //                                                (next_page is "" on the last page)
-//   GET tavelon-design-idea/                     [{title, file, icon}]
+//   GET tavelon-design-idea/                     [{title, file, icon}]: three, with PNG covers
 import { seedMeetings } from '../data/meetings';
+import { designIdeaList } from './learning';
 import { json, q, type Ctx, type Handler, type Reply, type Route } from '../lib/http';
 
 const byMembership = (ctx: Ctx, number: string | undefined) =>
@@ -29,10 +30,7 @@ function meetingList(ctx: Ctx): Reply {
 }
 
 function designIdeas(ctx: Ctx): Reply {
-  return json([
-    { title: 'Modular Kitchen', file: `${ctx.origin}/files/online-book.pdf`, icon: '' },
-    { title: 'Wardrobe Shutters', file: `${ctx.origin}/files/online-book.pdf`, icon: '' },
-  ]);
+  return json(designIdeaList(ctx.origin));
 }
 
 export const contractorRoutes: Route[] = [

@@ -10,6 +10,7 @@
 import type { CardRecord } from '../data/digitalId';
 import { jsonBody, json, q, type Ctx, type Reply, type Route } from '../lib/http';
 import { makePng } from '../lib/png';
+import { digitalGalleryRoutes } from './digitalGalleries';
 
 function card(ctx: Ctx): Reply {
   const record = ctx.state.digitalId.cards.get(ctx.params.no);
@@ -126,6 +127,7 @@ export const digitalCardRoutes: Route[] = [
   ['PUT', 'details-update/:uuid/', update],
   ['GET', 'ratings-and-reviews/', reviews],
   ['PUT', 'ratings-and-reviews/', answer],
+  ...digitalGalleryRoutes,
 ];
 
 export const cardSiteRoutes: Route[] = [

@@ -97,6 +97,23 @@ export interface BuildInfo {
   readonly cardStarEmptyUrl: string;
   readonly cardLogoUrl: string;
   readonly cardBannerUrl: string;
+  /** The number a course certificate shared to WhatsApp is addressed to. */
+  readonly certificateShareRecipient: string;
+  /** The online PDF viewer page; the document goes in its `url` query value. */
+  readonly documentViewerPageUrl: string;
+  /** The maps service's reverse geocoding (answers `results` with `address_components`). */
+  readonly mapsGeocodeUrl: string;
+  /** The maps service's API key, sent as the `key` query value. */
+  readonly mapsApiKey: string;
+  /** The video host's embed page; ends in "/embed/" and takes the video id next. */
+  readonly videoEmbedUrl: string;
+  /** The help desk, shown on the contact page and used in its links. */
+  readonly helpDeskPhone: string;
+  readonly helpDeskEmail: string;
+  /** The online flip-book page. */
+  readonly onlineBookUrl: string;
+  /** The page the referral screen shows until it has content of its own. */
+  readonly placeholderPageUrl: string;
 }
 
 interface SettingsShape {

@@ -53,12 +53,14 @@ export async function getImagePath(): Promise<PhotoOutcome> {
 export async function getImage(
   address: unknown,
   session = currentSessionGeneration(),
+  /** The photo name the picture was asked under, when it is newer than the cached record's. */
+  photoName?: string,
 ): Promise<PhotoOutcome> {
   try {
     if (typeof address !== 'string' || address === '') throw new Error('no picture address');
     const field = await getValueFromArray('profile_image_name');
     const { path } = await LoginServices.getImage(address);
-    const fileName = field && hasText(field.value) ? String(field.value) : '';
+    const fileName = photoName ? photoName : field && hasText(field.value) ? String(field.value) : '';
     // The photo is on the device either way; a store that refuses only costs the next re-read.
     const kept = await setStoredInSession(session, 'userProfile', { fileName, profileImage: path }).catch(
       () => true,

@@ -45,3 +45,48 @@ export interface SchemeReply<T = unknown> {
   data?: T;
   message?: string;
 }
+
+/** The member's block of the scheme list. */
+export interface SchemeUserData {
+  member_code?: string | number;
+  usr_name?: string;
+  usr_profile_pic?: string | null;
+  tierBonusPoint?: string | number;
+  poolik?: string | number;
+  club_name?: string;
+  quarter?: string;
+  totalkg?: string | number;
+}
+
+/** One bonus scheme of the list; the figures come as numbers or texts, sometimes empty or null. */
+export interface SchemeRecord {
+  id: string | number;
+  scheme_name?: string;
+  slab_creative?: string;
+  weightRange?: string;
+  product_unit?: string;
+  product_quantity?: string | number | null;
+  basic_backend?: string | number | null;
+  qtr_scheme_point?: string | number | null;
+  total_points_earned?: string | number | null;
+}
+
+export interface SchemeListData {
+  userdata?: SchemeUserData;
+  scheme?: SchemeRecord[];
+}
+
+/** A scheme's details: its slabs and the member's progress in it. */
+export interface SchemeDetailRecord {
+  slab_creative?: string;
+  slab_range?: string | number | null;
+  slab_points?: string | number | null;
+  product_unit?: string;
+  productsApplicable?: string | null;
+  daysLeft?: string | number | null;
+  currentSlab?: string | number | null;
+  totalKgBankedTillDate?: string | number | null;
+  bonusEarnedTillDate?: string | number | null;
+  balanceToGoForNextSlab?: string | number | null;
+  nextSlab?: string | number | null;
+}

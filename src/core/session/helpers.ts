@@ -54,14 +54,22 @@ export async function getFilename(path: string): Promise<string> {
   return `${base}-${Date.now()}`;
 }
 
+/**
+ * The file a course certificate is saved as: "certificate_<id>.pdf". The id comes from a server
+ * record, so it is kept to one harmless file-name segment; downloads and the existence test both
+ * take the name from here.
+ */
+export function certificateFileName(courseId: unknown): string {
+  const id = courseId === undefined || courseId === null ? '' : String(courseId);
+  return `certificate_${id.replace(/[^A-Za-z0-9._-]/g, '_')}.pdf`;
+}
+
 /** Downloads a course certificate as "certificate_<name>.pdf" into the user's downloads. */
 export function certificateDownload(url: string, name: string | number): void {
-  // The name comes from a server record: keep it to one harmless file-name segment.
-  const safeName = String(name).replace(/[^A-Za-z0-9._-]/g, '_');
   fileTransfer
     .download({
       url,
-      fileName: `certificate_${safeName}.pdf`,
+      fileName: certificateFileName(name),
       place: 'downloads',
       description: `Downloading certificate_${String(name)}`,
     })

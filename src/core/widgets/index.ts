@@ -4,3 +4,4 @@ export { showOneButtonAlert } from './showOneButtonAlert';
 export { TwoButtonPopup, type TwoButtonPopupProps } from './TwoButtonPopup';
 export { DropdownDialog, type DropdownDialogProps, type DropdownOption } from './DropdownDialog';
 export { FullWindowViewer, isPdfAddress, type FullWindowViewerProps } from './FullWindowViewer';
+export { PopupMenu, type PopupMenuItem, type PopupMenuProps } from './PopupMenu';

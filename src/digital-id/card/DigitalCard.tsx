@@ -67,6 +67,14 @@ function save(update: DigitalCardUpdate, uuid: string) {
   );
 }
 
+function CardButton({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress} testID={testID}>
+      <Text style={styles.buttonText}>{label.toUpperCase()}</Text>
+    </Pressable>
+  );
+}
+
 type EditableField = 'email' | 'bloodGroup' | 'address' | 'street' | 'city' | 'state' | 'zipcode';
 
 interface Totals {
@@ -86,11 +94,9 @@ export function DigitalCard() {
   const [photo, setPhoto] = useState('');
   const [loading, setLoading] = useState(true);
   const [editing, setEditing] = useState(false);
-  const changed = useRef(false);
+  // Set by the first edit and never cleared while the screen lives.
+  const [changed, setChanged] = useState(false);
   const alive = useRef(true);
-  // What the requests read: the latest values, not those of the render that started them.
-  const latest = useRef({ form, card, membershipNo, photo });
-  latest.current = { form, card, membershipNo, photo };
 
   /** Loads the card; at the opening, then saves it once and loads it again. */
   const load = async (openingSave: Promise<string> | null): Promise<void> => {
@@ -167,7 +173,7 @@ export function DigitalCard() {
   }, []);
 
   const edit = (field: EditableField) => (value: string) => {
-    changed.current = true;
+    setChanged(true);
     setForm((current) => ({ ...current, [field]: value }));
   };
 
@@ -176,11 +182,11 @@ export function DigitalCard() {
       setEditing(true);
       return;
     }
-    if (!changed.current) {
+    if (!changed) {
       setEditing(false);
       return;
     }
-    const current = latest.current;
+    const current = { form, card, photo };
     const problem = saveCheckMessage(current.form);
     if (problem) {
       alerts.show('KTB', problem, [{ text: 'OK' }]);
@@ -284,12 +290,6 @@ export function DigitalCard() {
     </View>
   );
 
-  const button = (label: string, testID: string, onPress: () => void) => (
-    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress} testID={testID}>
-      <Text style={styles.buttonText}>{label.toUpperCase()}</Text>
-    </Pressable>
-  );
-
   return (
     <KeyboardAvoidingView
       style={styles.screen}
@@ -384,24 +384,48 @@ export function DigitalCard() {
 
           <View style={styles.buttons}>
             <View style={styles.buttonRow}>
-              {button(editing ? 'Save' : 'Edit Profile', 'card-edit', () => void onEditOrSave())}
-              {button('Preview', 'card-preview', onPreview)}
+              <CardButton
+                label={editing ? 'Save' : 'Edit Profile'}
+                testID="card-edit"
+                onPress={() => void onEditOrSave()}
+              />
+              <CardButton label={'Preview'} testID="card-preview" onPress={onPreview} />
             </View>
             <View style={styles.buttonRow}>
-              {button('Vaccination Certificate', 'card-certificate', () =>
-                navigation.navigate('Certificate'),
-              )}
-              {button('My Sites', 'card-sites', () => navigation.navigate('MySites'))}
+              <CardButton
+                label="Vaccination Certificate"
+                testID="card-certificate"
+                onPress={() => navigation.navigate('Certificate')}
+              />
+              <CardButton
+                label={'My Sites'}
+                testID="card-sites"
+                onPress={() => navigation.navigate('MySites')}
+              />
             </View>
             <View style={styles.buttonRow}>
-              {button('KTB Moments', 'card-moments', () => navigation.navigate('KTBMoments'))}
-              {button('My Achievements', 'card-achievements', () => navigation.navigate('Achievements'))}
+              <CardButton
+                label={'KTB Moments'}
+                testID="card-moments"
+                onPress={() => navigation.navigate('KTBMoments')}
+              />
+              <CardButton
+                label={'My Achievements'}
+                testID="card-achievements"
+                onPress={() => navigation.navigate('Achievements')}
+              />
             </View>
             <View style={styles.buttonRow}>
-              {button('share', 'card-share', () => void onShare())}
-              {button('View rating and reviews', 'card-reviews', () => navigation.navigate('Reviews'))}
+              <CardButton label={'share'} testID="card-share" onPress={() => void onShare()} />
+              <CardButton
+                label={'View rating and reviews'}
+                testID="card-reviews"
+                onPress={() => navigation.navigate('Reviews')}
+              />
             </View>
-            <View style={styles.buttonRow}>{button('Print Out', 'card-print', () => void onPrint())}</View>
+            <View style={styles.buttonRow}>
+              <CardButton label={'Print Out'} testID="card-print" onPress={() => void onPrint()} />
+            </View>
           </View>
         </Pressable>
       </ScrollView>

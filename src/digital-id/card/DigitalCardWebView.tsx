@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sendPageEvent } from '@/core/engagement/pageEvent';
@@ -32,7 +32,7 @@ export function openOutside(address: string): void {
 export function DigitalCardWebView() {
   const route = useRoute();
   const params = route.params as { itemUri?: unknown } | undefined;
-  const itemUri = useRef(typeof params?.itemUri === 'string' ? params.itemUri : '').current;
+  const [itemUri] = useState(typeof params?.itemUri === 'string' ? params.itemUri : '');
   const allowed = isPublicCardPage(itemUri);
   const [firstLoad, setFirstLoad] = useState(allowed);
 

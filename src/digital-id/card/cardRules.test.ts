@@ -57,13 +57,13 @@ describe('save checks, in order', () => {
 
 describe('ratings and stars', () => {
   it.each([
-    [4.26, 4.3, 4, 4],
-    [4.96, 5, 5, 4],
-    [4.9, 4.9, 4, 4],
-    [null, 0, 0, 0],
-    [undefined, 0, 0, 0],
-    ['3.44', 3.4, 3, 3],
-    ['n/a', 0, 0, 0],
+    [4.26, 4.3, 4],
+    [4.96, 5, 5],
+    [4.9, 4.9, 4],
+    [null, 0, 0],
+    [undefined, 0, 0],
+    ['3.44', 3.4, 3],
+    ['n/a', 0, 0],
   ])('%p rounds to %p: %p stars on the screen', (raw, rounded, screen) => {
     expect(roundedRating(raw)).toBe(rounded);
     expect(filled(screenStars(roundedRating(raw)))).toBe(screen);

@@ -115,7 +115,7 @@ export function Reviews() {
 
   useEffect(() => {
     alive.current = true;
-    void loadList();
+    void Promise.resolve().then(loadList);
     void sendPageEvent('Review_Page');
     return () => {
       alive.current = false;

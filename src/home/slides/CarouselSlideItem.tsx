@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -13,6 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { MaterialIcons } from '@/core/icons';
 import { AppConstants, BuildSettings } from '@/core/config/AppConstants';
 import { ParallaxImage } from '@/core/platform/carousel';
 import { getStoredText } from '@/core/session';
@@ -227,7 +227,7 @@ export function CarouselSlideItem(props: CarouselSlideItemProps) {
       ) : null}
       {modal ? (
         <Modal transparent visible onRequestClose={() => setModal(false)}>
-          <Pressable style={slide.posterBackdrop} onPress={() => setModal(false)}>
+          <Pressable style={slide.posterBackdrop} onPress={() => setModal(false)} testID="poster-modal">
             <View style={slide.posterPanel}>
               <Image
                 source={data.images ?? HomePictures.healthPoster}

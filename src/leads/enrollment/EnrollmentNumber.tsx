@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { Ionicons } from '@/core/icons';
 import { alerts } from '@/core/platform/alert';
 import { isServiceFailure, LoginServices } from '@/core/services';
 import { getStored } from '@/core/session';

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { Ionicons } from '@/core/icons';
 import { backHandler } from '@/core/platform/back-handler';
 import { Themes } from '@/core/theme/Themes';
 

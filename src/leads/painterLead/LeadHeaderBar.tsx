@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { Ionicons } from '@/core/icons';
 import { Themes } from '@/core/theme/Themes';
 import { Images } from '@/resources';
 

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
+import { Ionicons } from '@/core/icons';
 import { AppConstants } from '@/core/config/AppConstants';
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { alerts } from '@/core/platform/alert';

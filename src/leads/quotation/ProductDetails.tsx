@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import {
   useNavigation,
   useRoute,
@@ -9,6 +8,7 @@ import {
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 
+import { MaterialIcons } from '@/core/icons';
 import { alerts } from '@/core/platform/alert';
 import { backHandler } from '@/core/platform/back-handler';
 import { isRecord, LoginServices } from '@/core/services';

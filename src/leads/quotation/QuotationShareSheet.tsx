@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { useState } from 'react';
 
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons';
 import { alerts } from '@/core/platform/alert';
 import { deviceInfo } from '@/core/platform/device';
 import { fileViewer } from '@/core/platform/file-viewer';

@@ -1,5 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Text, View } from 'react-native';
+
+import { MaterialIcons } from '@/core/icons';
 
 import { QuotationFormStyles as styles } from './styles';
 

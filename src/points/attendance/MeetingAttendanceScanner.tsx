@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/core/icons';
 import { PERMISSION_CONSTANT } from '@/core/constants/SharedConstants';
 import { heightPercentageToDP } from '@/core/layout/sizes';
 import { alerts } from '@/core/platform/alert';

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/core/icons';
 import { applyStoredLanguage } from '@/core/i18n/language';
 import { widthPercentageToDP } from '@/core/layout/sizes';
 import { Themes } from '@/core/theme/Themes';

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/core/icons';
 import { LoginServices, replyEvenIfRejected, type BarcodeResult } from '@/core/services';
 import { Themes } from '@/core/theme/Themes';
 import { showOneButtonAlert } from '@/core/widgets';

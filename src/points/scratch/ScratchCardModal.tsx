@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/core/icons';
 import { ScratchOff } from '@/core/platform/scratch-off';
 import type { ScratchCardRecord } from '@/core/services';
 import { Themes } from '@/core/theme/Themes';

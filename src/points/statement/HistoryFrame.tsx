@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -12,6 +11,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { MaterialIcons } from '@/core/icons';
 import { EVENT_NOTE } from '@/core/constants/SharedConstants';
 import { guardedText } from '@/core/i18n/guardedText';
 import { Themes } from '@/core/theme/Themes';

@@ -1,4 +1,3 @@
-import { FontAwesome5, Ionicons } from '@expo/vector-icons';
 import {
   DrawerContentScrollView,
   getDrawerStatusFromState,
@@ -8,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome5, type FontAwesome5Glyph, Ionicons } from '@/core/icons';
 import { applyStoredLanguage } from '@/core/i18n/language';
 import { expireSession, getImagePath, photoUri, storedPhoto, type PhotoOutcome } from '@/core/member';
 import { alerts } from '@/core/platform/alert';
@@ -32,7 +32,9 @@ function EntryIcon({ entry }: { entry: DrawerEntry }) {
     return <Image source={Images.certificate} style={styles.certificate} resizeMode="contain" />;
   }
   if (entry.iconSet === 'FontAwesome5') {
-    return <FontAwesome5 name={entry.iconName} size={20} color={Themes.colors.darkOrange} />;
+    return (
+      <FontAwesome5 name={entry.iconName as FontAwesome5Glyph} size={20} color={Themes.colors.darkOrange} />
+    );
   }
   return (
     <Ionicons

@@ -11,6 +11,22 @@ import { PointStatement } from '@/points/statement/PointStatement';
 import { RedemptionHistory } from '@/points/statement/RedemptionHistory';
 import { HomePage } from '@/home/HomePage';
 import { Utilities } from '@/home/utilities/Utilities';
+import { DetailDesignIdea } from '@/home/designIdeas/DetailDesignIdea';
+import { TavelinDesignIdea } from '@/home/designIdeas/TavelinDesignIdea';
+import { LearningPage } from '@/home/learning/LearningPage';
+import { LmxModule } from '@/home/learning/LmxModule';
+import { LmxModuleCertificate } from '@/home/learning/LmxModuleCertificate';
+import { PDFReader } from '@/home/learning/PDFReader';
+import { VideoGallery } from '@/home/videos/VideoGallery';
+import { VideoPlayer } from '@/home/videos/VideoPlayer';
+import { YoutubeVideoPlayer } from '@/home/videos/YoutubeVideoPlayer';
+import { ContactUs } from '@/home/pages/ContactUs';
+import { Book, Referral } from '@/home/pages/FixedPage';
+import { HealthCare } from '@/home/pages/HealthCare';
+import { NotificationPage } from '@/home/pages/NotificationPage';
+import { PlayandWin } from '@/home/pages/PlayandWin';
+import { Schemes } from '@/home/schemes/Schemes';
+import { SchemesDetails } from '@/home/schemes/SchemesDetails';
 import { AreaOfSurface } from '@/leads/quotation/AreaOfSurface';
 import { GenerateQuote } from '@/leads/quotation/GenerateQuote';
 import { ProductDetails } from '@/leads/quotation/ProductDetails';
@@ -20,6 +36,17 @@ import { Quotations } from '@/leads/quotations/Quotations';
 import { EnrollmentNumber } from '@/leads/enrollment';
 import { AddPainterLead, PainterLead } from '@/leads/painterLead';
 import { DigitalCard, DigitalCardWebView, Reviews } from '@/digital-id';
+import { OnfidoKyc } from '@/kyc/onfido/OnfidoKyc';
+import { Profile } from '@/kyc/profile/Profile';
+import {
+  Achievements,
+  Certificate,
+  DigitalCard,
+  DigitalCardWebView,
+  KTBMoments,
+  MySites,
+  Reviews,
+} from '@/digital-id';
 
 import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScreen';
 import { DownTimeScreen } from '../downtime/DownTimeScreen';
@@ -28,9 +55,13 @@ import { LoginScreen } from '../login/LoginScreen';
 import { ProductScannerResult } from '@/points/result/ProductScannerResult';
 import { ProductScanner } from '@/points/scanner/ProductScanner';
 import { ScratchCards } from '@/points/scratch/ScratchCards';
+import { TransferPoints, TransferPointsDetails, TransferPointsOtp } from '@/points/transfer';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
+import { LoyaltyApp } from '../loyaltyApp/LoyaltyApp';
+import { SignupScreen } from '../signup/SignupScreen';
+import { TermsAndCondition } from '../terms/TermsAndCondition';
 import { LOGIN_ROUTES, MAIN_ROUTES } from './routeNames';
 import type { LoginParamList, MainStackParamList, RootParamList } from './types';
 
@@ -50,6 +81,23 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   MeetingAttendanceScanner,
   HomePage,
   Utilities,
+  LearningPage,
+  LmxModule,
+  LmxModuleCertificate,
+  PDFReader,
+  TavelinDesignIdea,
+  DetailDesignIdea,
+  VideoGallery,
+  VideoPlayer,
+  YoutubeVideoPlayer,
+  ContactUs,
+  PlayandWin,
+  HealthCare,
+  NotificationPage,
+  Book,
+  Referral,
+  Schemes,
+  SchemesDetails,
   GenerateQuote,
   UserDetailsForm,
   AreaOfSurface,
@@ -65,12 +113,24 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   DigitalCard,
   DigitalCardWebView,
   Reviews,
+  Profile,
+  OnfidoKyc,
+  TransferPoints,
+  TransferPointsDetails,
+  TransferPointsOtp,
+  MySites,
+  Certificate,
+  KTBMoments,
+  Achievements,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
   SplashScreen,
   DownTimeScreen,
   DownTimeInActiveUserScreen,
+  LoyaltyApp,
+  TermsAndCondition,
+  SignupScreen,
 };
 
 export const mainScreens = MAIN_ROUTES.map((name) => ({

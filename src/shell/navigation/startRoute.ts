@@ -21,6 +21,9 @@ const GUEST_ROUTES: ReadonlySet<string> = new Set<RouteName>([
   'LoyaltyApp',
 ]);
 
+// Screens outside the member area that a signed-in member may open by address.
+const SIGNED_IN_ROOT_ROUTES: ReadonlySet<string> = new Set<RouteName>(['TermsAndCondition', 'LoyaltyApp']);
+
 /**
  * Where the start-up ends: the route the page address names when the session allows it, else
  * where the checks sent the member. A member route without a session stays on the login screen;
@@ -35,6 +38,7 @@ export function routeAfterStartUp(landing: SessionRoute, address: string | null)
   const target: StartTarget = focused.params ? { name, params: focused.params } : { name };
   if (landing === 'App' && MEMBER_ROUTES.has(name))
     return MEMORY_ONLY_ROUTES.has(name) ? { name: 'HomePage' } : target;
+  if (landing === 'App' && SIGNED_IN_ROOT_ROUTES.has(name)) return target;
   if (landing === 'LoginScreen' && GUEST_ROUTES.has(name)) return target;
   return fallback;
 }

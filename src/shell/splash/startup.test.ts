@@ -43,9 +43,8 @@ describe('start-up', () => {
           ? 'https://apps.apple.com/in/app/ktb/id1'
           : 'market://details?id=com.norvane.ktb.example',
       ]);
-      expect(storeVersion.lookups.map((l) => l.kind)).toEqual(
-        platform === 'ios' ? ['appStore', 'appStore'] : ['appStore', 'latest'],
-      );
+      // One lookup gives the version and the page.
+      expect(storeVersion.lookups.map((l) => l.kind)).toEqual(['appStore']);
       // Nothing else runs in this start: no push set-up, no session check.
       expect(push.calls).toEqual([]);
       expect(navigate).not.toHaveBeenCalled();

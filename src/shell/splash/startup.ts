@@ -36,15 +36,13 @@ function withinLimit<T>(step: string, work: Promise<T>): Promise<T> {
  * lookup; Android and the web ask the store-version service.
  */
 export async function checkForcedUpdate(): Promise<boolean> {
-  // The web goes the Android way; its store-version adapter reads the same lookup as iOS.
+  // Every platform's store-version adapter answers from the one lookup, so its reply gives both the
+  // newest version and the store page; the web goes the Android way for the page.
   const ios = deviceInfo.platform() === 'ios';
   const storeId = ios ? BuildSettings.iosBundleId : BuildSettings.androidPackage;
   try {
     const listing = await storeVersion.lookupAppStore(storeId);
-    const newest = ios
-      ? (await storeVersion.lookupAppStore(storeId)).version
-      : await storeVersion.latestVersion(storeId);
-    if (compareVersion(newest, storeVersion.installedVersion())) {
+    if (compareVersion(listing.version, storeVersion.installedVersion())) {
       const page = ios ? listing.storePageUrl : storeVersion.playStorePage(storeId);
       alerts.show(
         UPDATE_TITLE,

@@ -32,6 +32,7 @@ export const fileTransfer: FileTransfer & {
   async exists(fileName, place) {
     return files.has(`file:///fake/${place}/${fileName}`);
   },
+  pathOf: (fileName, place) => `file:///fake/${place}/${fileName}`,
   async readAsBase64(uri) {
     const bytes = files.get(uri);
     if (bytes === undefined) throw new Error(`No such file: ${uri}`);

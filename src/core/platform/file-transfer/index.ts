@@ -29,6 +29,7 @@ export const fileTransfer: FileTransfer = {
       return false;
     }
   },
+  pathOf: (fileName, place) => new File(directoryOf(place), fileName).uri,
   isReadable: (path) => {
     try {
       return new File(path).exists;

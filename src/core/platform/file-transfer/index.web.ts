@@ -17,6 +17,7 @@ export const fileTransfer: FileTransfer = {
     return { path, status: response.status };
   },
   exists: async () => false,
+  pathOf: () => null,
   async readAsBase64(uri) {
     const blob = await (await fetch(uri)).blob();
     const dataUrl = await new Promise<string>((resolve, reject) => {

@@ -24,6 +24,8 @@ export interface FileTransfer {
    * files between downloads: always false there).
    */
   exists(fileName: string, place: DownloadRequest['place']): Promise<boolean>;
+  /** The local address a file of that name has in that place (null on the web, which keeps none). */
+  pathOf(fileName: string, place: DownloadRequest['place']): string | null;
   /** The bytes of a local file (a path, or a blob:/data: address on the web) as base64 text, no prefix. */
   readAsBase64(uri: string): Promise<string>;
   /**

@@ -3,6 +3,7 @@ import {
   LocationError,
   type LocationAdapter,
   type Position,
+  type GeocodeResult,
   type PositionOptions,
 } from './types';
 
@@ -21,6 +22,12 @@ export const location: LocationAdapter & {
   failEnabledCheck: boolean;
   requests: PositionOptions[];
   prompts: number;
+  /** Live watches; `moveTo` reports a position to each. */
+  watchers: { onPosition: (p: Position) => void; onError: (e: LocationError) => void }[];
+  moveTo(position: Position): void;
+  /** What reverse geocoding gives, or an error to reject with; `geocoded` records the asks. */
+  geocodeReply: GeocodeResult[] | Error;
+  geocoded: [string, string][];
   reset(): void;
 } = {
   enabled: true,
@@ -29,6 +36,26 @@ export const location: LocationAdapter & {
   failEnabledCheck: false,
   requests: [],
   prompts: 0,
+  watchers: [],
+  moveTo(position) {
+    for (const w of [...location.watchers]) w.onPosition({ ...position });
+  },
+  geocodeReply: [],
+  geocoded: [],
+  watchPosition(_options, onPosition, onError) {
+    const watcher = { onPosition, onError };
+    location.watchers.push(watcher);
+    return () => {
+      const i = location.watchers.indexOf(watcher);
+      if (i >= 0) location.watchers.splice(i, 1);
+    };
+  },
+  async reverseGeocode(latitude, longitude) {
+    location.geocoded.push([latitude, longitude]);
+    const reply = location.geocodeReply;
+    if (reply instanceof Error) throw reply;
+    return reply;
+  },
   async isEnabled() {
     if (location.failEnabledCheck) throw new Error('location service check failed');
     return location.enabled;
@@ -53,5 +80,8 @@ export const location: LocationAdapter & {
     location.failEnabledCheck = false;
     location.requests.length = 0;
     location.prompts = 0;
+    location.watchers.length = 0;
+    location.geocodeReply = [];
+    location.geocoded.length = 0;
   },
 };

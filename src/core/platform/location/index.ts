@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
+import { reverseGeocode } from './geocode';
 import { LOCATION_ERROR, LocationError, type LocationAdapter, type Position } from './types';
 
 export * from './types';
@@ -61,4 +62,26 @@ export const location: LocationAdapter = {
     }
     return Location.hasServicesEnabledAsync().catch(() => false);
   },
+
+  watchPosition({ highAccuracy, maximumAgeMs }, onPosition, onError) {
+    let stopped = false;
+    let subscription: Location.LocationSubscription | undefined;
+    const accuracy = highAccuracy ? Location.Accuracy.Highest : Location.Accuracy.Balanced;
+    Location.watchPositionAsync({ accuracy, timeInterval: maximumAgeMs }, (fix) => {
+      if (!stopped) onPosition(toPosition(fix));
+    })
+      .then((started) => {
+        if (stopped) started.remove();
+        else subscription = started;
+      })
+      .catch((error: unknown) => {
+        if (!stopped) onError(toLocationError(error));
+      });
+    return () => {
+      stopped = true;
+      subscription?.remove();
+    };
+  },
+
+  reverseGeocode,
 };

@@ -1,3 +1,4 @@
+import { reverseGeocode } from './geocode';
 import { LOCATION_ERROR, LocationError, type LocationAdapter } from './types';
 
 export * from './types';
@@ -28,4 +29,24 @@ export const location: LocationAdapter = {
 
   // Nothing to switch on in a browser.
   promptToEnable: async () => hasGeolocation(),
+
+  watchPosition({ highAccuracy, maximumAgeMs }, onPosition, onError) {
+    if (!hasGeolocation()) {
+      onError(new LocationError(LOCATION_ERROR.POSITION_UNAVAILABLE, 'Geolocation is not available'));
+      return () => undefined;
+    }
+    const id = navigator.geolocation.watchPosition(
+      (fix) =>
+        onPosition({
+          latitude: fix.coords.latitude,
+          longitude: fix.coords.longitude,
+          accuracy: fix.coords.accuracy ?? null,
+        }),
+      (error) => onError(new LocationError(error.code, error.message)),
+      { enableHighAccuracy: highAccuracy, maximumAge: maximumAgeMs },
+    );
+    return () => navigator.geolocation.clearWatch(id);
+  },
+
+  reverseGeocode,
 };

@@ -31,6 +31,23 @@ export class LocationError extends Error {
   }
 }
 
+/** One address part of a reverse-geocoding result, as the maps service names it. */
+export interface AddressComponent {
+  long_name: string;
+  short_name?: string;
+  types: string[];
+}
+
+export interface GeocodeResult {
+  address_components: AddressComponent[];
+}
+
+/** Options of a position watch: no time-out, updates as the platform gives them. */
+export interface WatchOptions {
+  highAccuracy: boolean;
+  maximumAgeMs: number;
+}
+
 export interface LocationAdapter {
   /** Whether the device's location service is switched on. */
   isEnabled(): Promise<boolean>;
@@ -41,4 +58,18 @@ export interface LocationAdapter {
    * location settings; iOS: the app's settings page). Resolves true when location is on afterwards.
    */
   promptToEnable(): Promise<boolean>;
+  /**
+   * Reports every new position until the returned function is called; errors go to `onError` and
+   * the watch stays. Asks for no permission itself.
+   */
+  watchPosition(
+    options: WatchOptions,
+    onPosition: (position: Position) => void,
+    onError: (error: LocationError) => void,
+  ): () => void;
+  /**
+   * The addresses of a latitude and longitude (each the text of its number) from the maps service
+   * of the build; rejects when the service cannot be reached or its reply cannot be read.
+   */
+  reverseGeocode(latitude: string, longitude: string): Promise<GeocodeResult[]>;
 }

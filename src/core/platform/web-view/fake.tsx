@@ -19,12 +19,13 @@ let shown: Shown | null = null;
  */
 export const webView = {
   goBacks: 0,
+  reloads: 0,
   scripts: [] as string[],
   /** The address the shown view was given; null when none is shown or its address was refused. */
   url: (): string | null => (shown && isWebPage(shown.props.url) ? shown.props.url : null),
   props: (): WebViewProps | null => shown?.props ?? null,
-  /** The page moves to an address, as a link tap inside it would. */
-  navigate(url: string) {
+  /** The page moves to an address, as a link tap inside it would; `title` is the page's title. */
+  navigate(url: string, title?: string) {
     const view = shown;
     if (!view) throw new Error('No web view is shown');
     if (!loadsInside(url) || (view.props.linksOutside && url !== view.props.url)) {
@@ -34,7 +35,7 @@ export const webView = {
     view.history.push(url);
     view.props.onLoadStart?.(url);
     view.props.onLoadEnd?.(url);
-    view.props.onStateChange?.({ url, loading: false, canGoBack: view.history.length > 1 });
+    view.props.onStateChange?.({ url, title, loading: false, canGoBack: view.history.length > 1 });
   },
   message(data: string) {
     shown?.props.onMessage?.(data);
@@ -43,6 +44,7 @@ export const webView = {
   reset() {
     shown = null;
     webView.goBacks = 0;
+    webView.reloads = 0;
     webView.scripts = [];
   },
 };
@@ -58,7 +60,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       webView.goBacks += 1;
       if (history.current.length > 1) history.current.pop();
     },
-    reload: () => undefined,
+    reload: () => {
+      webView.reloads += 1;
+    },
     injectJavaScript: (script: string) => webView.scripts.push(script),
   }));
 

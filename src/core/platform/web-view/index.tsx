@@ -47,6 +47,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       sharedCookiesEnabled={props.sharedCookies}
       thirdPartyCookiesEnabled={props.sharedCookies}
       setSupportMultipleWindows={false}
+      allowsInlineMediaPlayback={props.media}
+      mediaPlaybackRequiresUserAction={props.media ? false : undefined}
+      allowsFullscreenVideo={props.media}
+      scalesPageToFit={props.media}
+      userAgent={props.userAgent}
       injectedJavaScript={props.injectedJavaScript ? `${props.injectedJavaScript};true;` : undefined}
       onShouldStartLoadWithRequest={(request) => {
         const further = props.linksOutside && request.url !== url && request.isTopFrame !== false;

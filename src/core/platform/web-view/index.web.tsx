@@ -112,6 +112,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           style={frameStyle}
           sandbox={SANDBOX}
           referrerPolicy="no-referrer"
+          // A frame cannot take a user agent; a video page may start by itself and go full screen.
+          allow={props.media ? 'autoplay; fullscreen' : undefined}
+          allowFullScreen={props.media}
           onLoad={onLoad}
         />
       )}

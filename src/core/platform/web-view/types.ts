@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** Where the view is: what it shows and whether it can step back in the page's own history. */
 export interface WebViewState {
   url: string;
+  /** The page's title; undefined where it cannot be read (a browser, for a page of another origin). */
   title?: string;
   loading: boolean;
   canGoBack: boolean;
@@ -41,6 +42,10 @@ export interface WebViewProps {
    * over the links of a page of another origin).
    */
   linksOutside?: boolean;
+  /** Video pages: inline playback, playback that starts by itself, full-screen video, page fit. */
+  media?: boolean;
+  /** The user agent the page sees (phones); a browser frame keeps the browser's own. */
+  userAgent?: string;
 }
 
 /** What a screen can do with a shown page. */

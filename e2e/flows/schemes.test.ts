@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { signIn, storage } from '../support/app';
+import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { standin } from '../support/standin';
+
+const LIST = '/club/api/schemeListApi';
+const DETAILS = '/club/api/schemeDetails';
+
+const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
+const onScreen = (page: Page, route: string) =>
+  byTestId(page, `placeholder-${route}`)
+    .or(byTestId(page, `screen-${route}`))
+    .filter({ visible: true })
+    .first();
+
+async function schemesFor(mobile?: string) {
+  const opened = await openApp('/');
+  await signIn(opened.page, mobile);
+  await onScreen(opened.page, 'HomePage').waitFor();
+  await byTestId(opened.page, 'busy-overlay').filter({ visible: true }).waitFor({ state: 'detached' });
+  await opened.page.goto(new URL('/schemes', opened.page.url()).toString());
+  await onScreen(opened.page, 'Schemes').waitFor();
+  return opened;
+}
+
+const fieldsOf = (entry: { body: unknown }) => (entry.body as { fields: Record<string, string> }).fields;
+
+beforeEach(() => standin.reset());
+after(closeBrowser);
+
+describe('schemes', () => {
+  it('lists the cards and the member summary; the list is stored', async () => {
+    const { page, context } = await schemesFor();
+    await visible(page, 'scheme-card-11').waitFor();
+    assert.match(await visible(page, 'scheme-card-11').innerText(), /For Slabs weighing\s+0-500KG/);
+    const list = await standin.log(LIST);
+    assert.ok(list.length >= 1);
+    assert.ok(
+      list.every((r) => fieldsOf(r).mobile_no === '9876543210'),
+      'multipart mobile_no',
+    );
+
+    await visible(page, 'scheme-panel-toggle').click();
+    const panel = await visible(page, 'scheme-panel').innerText();
+    for (const text of ['Points: ', 'Poolika Points: ', 'Membership No:', 'Total', 'QTP/Scheme']) {
+      assert.ok(panel.includes(text), text);
+    }
+    assert.equal(await visible(page, 'scheme-sum-product_quantity').innerText(), '14.50');
+    assert.match(await visible(page, 'scheme-panel-toggle').innerText(), /See Less/);
+    const stored = JSON.parse((await storage(page)).SchemeListData) as { member_code?: string };
+    assert.equal(stored.member_code, 'KTB100245');
+    await context.close();
+  });
+
+  it('"Coming Soon" for a 500; "No scheme found" without schemes', async () => {
+    await standin.scenario({ path: LIST, status: 500, body: { error: 'down' } });
+    const first = await schemesFor();
+    await first.page.getByText('Coming Soon').waitFor();
+    await first.context.close();
+
+    await standin.reset();
+    await standin.scenario({
+      path: LIST,
+      body: { code: '200', data: { userdata: { member_code: 'KTB100245' }, scheme: [] } },
+    });
+    const second = await schemesFor();
+    await second.page.getByText('No scheme found').waitFor();
+    await second.context.close();
+  });
+
+  it('a card opens its details: slabs paired by position, progress values and products', async () => {
+    const { page, context } = await schemesFor();
+    await visible(page, 'scheme-card-11').click();
+    await onScreen(page, 'SchemesDetails').waitFor();
+    await visible(page, 'scheme-product-2').waitFor();
+    const sent = await standin.log(DETAILS);
+    assert.ok(sent.length >= 1);
+    assert.ok(sent.every((r) => fieldsOf(r).schemeID === '11' && fieldsOf(r).user_unique_id === 'KTB100245'));
+    assert.match(await visible(page, 'scheme-slabs').innerText(), /Slab\(in KG\)/);
+    assert.equal(await byTestId(page, 'scheme-slabs-row').count(), 3);
+    assert.equal(await byTestId(page, 'scheme-bonus-row').count(), 2);
+    assert.match(await visible(page, 'scheme-value-Current Slab').innerText(), /Current Slab\s+0$/);
+    assert.match(await visible(page, 'scheme-value-Next Slab').innerText(), /Next Slab\s+NA$/);
+    assert.match(await visible(page, 'scheme-product-1').innerText(), /^1\. Tavelin Bond 50$/);
+    assert.equal(new URL(page.url()).searchParams.get('SchemesDataList'), null);
+
+    await visible(page, 'scheme-progress-toggle').click();
+    await byTestId(page, 'scheme-product-1').waitFor({ state: 'detached' });
+    assert.match(await visible(page, 'scheme-progress-toggle').innerText(), /See More/);
+    await context.close();
+  });
+});

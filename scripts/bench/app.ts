@@ -1,0 +1,523 @@
+// The app against a bare Expo app with the same modules (the baseline), in one run on one machine:
+// bundle size, first paint, login interactive, heap, the sign-in chain to the home page with slow
+// replies, drawer cycles; then the list benchmarks. Prints the figures and the budgets.
+//
+//   npm run bench                       7 alternating runs, then the list benchmarks
+//   npm run bench -- --runs 3 --no-lists
+//   BASELINE_APP=<dir>                  the baseline's sources (default ../shared/baseline-app)
+//   BASELINE_DIST=<dir>                 a web export of the baseline already built (skips its build)
+//
+// Absolute times on a shared machine are noisy; the ratios of runs taken side by side are not.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { ensureChromium } from '../../e2e/support/chromium';
+import { startStandin } from '../../standin/server';
+import { buildWeb, EXPO_ENV } from '../buildWeb';
+import { serveStatic } from '../serveStatic';
+import { type Budget, budgetsTable, measurementsTable, pairRatios, type Row, spread } from './figures';
+
+const root = path.resolve(__dirname, '../..');
+const args = process.argv.slice(2);
+const flag = (name: string) => args.includes(name);
+const option = (name: string) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+const RUNS = Number(option('--runs') ?? 7);
+const MEMBER = '9876543210';
+const DELAY = 100;
+const CHAIN = 4; // the requests between "Submit OTP" and the home page, one after another
+const CYCLES = 20;
+
+// --- builds -------------------------------------------------------------------------------------
+
+function run(cmd: string, argv: string[], cwd: string) {
+  const result = spawnSync(cmd, argv, {
+    cwd,
+    env: { ...process.env, ...EXPO_ENV },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    throw new Error(`${cmd} ${argv.join(' ')} failed (exit ${result.status})`);
+  }
+}
+
+/** Copies the baseline's sources to a temporary folder, installs them and exports its web build. */
+function buildBaseline(): string {
+  if (process.env.BASELINE_DIST) return path.resolve(process.env.BASELINE_DIST);
+  const source = path.resolve(process.env.BASELINE_APP ?? path.join(root, '../shared/baseline-app'));
+  if (!fs.existsSync(path.join(source, 'package.json')))
+    throw new Error(`no baseline app at ${source} (set BASELINE_APP)`);
+  const dir = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-baseline-')), 'baseline');
+  fs.cpSync(source, dir, {
+    recursive: true,
+    filter: (f) => !/[/\\](node_modules|dist|\.expo)$/.test(f),
+  });
+  run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], dir);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], dir);
+  return path.join(dir, 'dist');
+}
+
+interface Bundle {
+  raw: number;
+  gzip: number;
+  startRaw: number;
+  startGzip: number;
+  fonts: number;
+  fontBytes: number;
+}
+
+function walk(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+}
+
+/** Every script of the export, and those the page loads before it draws (index.html's). */
+function bundleOf(dist: string): Bundle {
+  const files = walk(dist);
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const start = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1].replace(/^\//, '')));
+  const b: Bundle = { raw: 0, gzip: 0, startRaw: 0, startGzip: 0, fonts: 0, fontBytes: 0 };
+  for (const file of files) {
+    const rel = path.relative(dist, file).split(path.sep).join('/');
+    if (file.endsWith('.js')) {
+      const body = fs.readFileSync(file);
+      const gz = zlib.gzipSync(body).length;
+      b.raw += body.length;
+      b.gzip += gz;
+      if (start.has(rel)) {
+        b.startRaw += body.length;
+        b.startGzip += gz;
+      }
+    } else if (/\.(ttf|otf|woff2?)$/.test(file)) {
+      b.fonts += 1;
+      b.fontBytes += fs.statSync(file).size;
+    }
+  }
+  return b;
+}
+
+// --- in the page --------------------------------------------------------------------------------
+
+// Long tasks and taps, recorded from the first script on. Text, so the TypeScript loader's helpers
+// do not follow it into the page.
+const RECORDER = `(() => {
+  window.__long = [];
+  window.__taps = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__long.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+  addEventListener('pointerdown', () => window.__taps.push(performance.now()), true);
+})()`;
+
+/** Page time at which `test` (text of a function of no arguments) first holds, checked each frame. */
+const whenTrue = async (page: Page, test: string, timeout = 60_000) =>
+  (await (
+    await page.waitForFunction(`(${test})() ? performance.now() : 0`, undefined, { polling: 'raf', timeout })
+  ).jsonValue()) as number;
+
+const shown = (id: string) => `() => {
+  const el = [...document.querySelectorAll('[data-testid="${id}"]')].find((e) => e.offsetParent !== null);
+  return !!el;
+}`;
+
+/** Waits for 100 ms with no long task after `from`; the time the page became quiet. */
+async function quietAfter(page: Page, from: number): Promise<number> {
+  return (await (
+    await page.waitForFunction(
+      (t0) => {
+        const long = (window as unknown as { __long: [number, number][] }).__long;
+        const end = Math.max(t0, ...long.map(([s, d]) => s + d));
+        return performance.now() - end >= 100 ? end : 0;
+      },
+      from,
+      { polling: 50, timeout: 60_000 },
+    )
+  ).jsonValue()) as number;
+}
+
+async function metrics(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  const get = (name: string) => list.find((m) => m.name === name)?.value ?? NaN;
+  return { heap: get('JSHeapUsedSize'), nodes: get('Nodes') };
+}
+
+const fcp = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+
+// --- one run of each app ------------------------------------------------------------------------
+
+interface StartFigures {
+  fcp: number;
+  interactive: number;
+  heap: number;
+}
+
+async function newPage(context: BrowserContext) {
+  const page = await context.newPage();
+  await page.addInitScript(RECORDER);
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  return page;
+}
+
+async function startOf(page: Page, url: string, drawn: string): Promise<StartFigures> {
+  await page.goto(url);
+  const at = await whenTrue(page, drawn);
+  const interactive = await quietAfter(page, at);
+  await page.waitForLoadState('load');
+  return { fcp: await fcp(page), interactive, ...{ heap: (await metrics(page)).heap } };
+}
+
+interface AppFigures extends StartFigures {
+  home: number;
+  balance: number;
+  requests: number;
+  longest: number;
+  fontBytes: number;
+  nodesGained: number;
+  heapPerCycle: number;
+}
+
+type Standin = Awaited<ReturnType<typeof startStandin>>;
+
+async function control(standin: Standin, method: string, what: string, body?: unknown) {
+  const res = await fetch(`${standin.url}/__control/${what}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!res.ok) throw new Error(`stand-in ${what}: ${res.status}`);
+}
+
+const byTestId = (page: Page, id: string) =>
+  page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+
+async function drawerAtRest(page: Page, open: boolean) {
+  await page.waitForFunction((wantOpen) => {
+    const el = document.querySelector('[data-testid="drawer-content"]');
+    const box = el?.getBoundingClientRect();
+    return wantOpen ? !!box && box.left >= 0 : !box || box.left + box.width <= 0;
+  }, open);
+}
+
+async function appRun(context: BrowserContext, url: string, standin: Standin): Promise<AppFigures> {
+  await control(standin, 'POST', 'reset');
+  const page = await newPage(context);
+  const start = await startOf(page, url + '/', shown('login-mobile'));
+
+  await byTestId(page, 'login-language').click();
+  await byTestId(page, 'login-language-option-English').click();
+  await byTestId(page, 'login-mobile').fill(MEMBER);
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'otp-input').waitFor();
+  await byTestId(page, 'otp-input').fill(standin.state.otps.get(MEMBER)?.otp ?? '');
+  await control(standin, 'POST', 'scenario', { path: '/*', delay: DELAY });
+  const logged = standin.state.log.length;
+  await byTestId(page, 'otp-submit').click();
+  const home = await whenTrue(page, shown('screen-HomePage'));
+  const balance = await whenTrue(
+    page,
+    `() => {
+      const el = [...document.querySelectorAll('[data-testid="header-points"]')].find((e) => e.offsetParent !== null);
+      return !!el && /\\d/.test(el.textContent || '') && !document.querySelector('[data-testid="header-refresh-loading"]');
+    }`,
+  );
+  const tap = await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps.at(-1) ?? NaN);
+  const longest = await page.evaluate(
+    ([from, to]) =>
+      Math.max(
+        0,
+        ...(window as unknown as { __long: [number, number][] }).__long
+          .filter(([s]) => s >= from && s <= to)
+          .map(([, d]) => d),
+      ),
+    [tap, balance],
+  );
+  const requests = standin.state.log.length - logged;
+  await control(standin, 'DELETE', 'scenario');
+
+  await page.waitForFunction(() => !document.querySelector('[data-testid="busy-overlay"]'));
+  await quietAfter(page, await page.evaluate(() => performance.now()));
+  const fontBytes = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name))
+      .reduce((sum, e) => sum + ((e as PerformanceResourceTiming).encodedBodySize || 0), 0),
+  );
+
+  const after: { heap: number; nodes: number }[] = [];
+  for (let i = 1; i <= CYCLES; i++) {
+    await byTestId(page, 'header-menu').click();
+    await drawerAtRest(page, true);
+    await byTestId(page, 'drawer-close').click();
+    await drawerAtRest(page, false);
+    if (i % 5 === 0) after.push(await metrics(page));
+  }
+  const first = after[0];
+  const last = after[after.length - 1];
+  await page.close();
+  return {
+    ...start,
+    home: home - tap,
+    balance: balance - tap,
+    requests,
+    longest,
+    fontBytes,
+    nodesGained: last.nodes - first.nodes,
+    heapPerCycle: (last.heap - first.heap) / (CYCLES - 5),
+  };
+}
+
+async function baselineRun(context: BrowserContext, url: string): Promise<StartFigures> {
+  const page = await newPage(context);
+  const figures = await startOf(
+    page,
+    url + '/',
+    `() => [...document.querySelectorAll('div')].some((e) => e.textContent === 'Open counter' && e.offsetParent !== null)`,
+  );
+  await page.close();
+  return figures;
+}
+
+// --- the list benchmarks ------------------------------------------------------------------------
+
+interface ListFigure {
+  name: string;
+  firstRows: number;
+  lines: string[];
+}
+
+/** Runs a list benchmark and picks its "first rows: N ms" lines out of what it prints. */
+function listBench(argv: string[]): { out: string; ok: boolean } {
+  const result = spawnSync(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), ...argv], {
+    cwd: root,
+    env: process.env,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return { out: (result.stdout ?? '') + (result.stderr ?? ''), ok: result.status === 0 };
+}
+
+function listFigures(): { figures: ListFigure[]; failed: string[] } {
+  const figures: ListFigure[] = [];
+  const failed: string[] = [];
+  const statement = listBench(['scripts/bench/statementBrowser.ts']);
+  const first = /first page shown after Submit\s+(\d+) ms/.exec(statement.out);
+  if (!statement.ok || !first) failed.push('point statement');
+  figures.push({
+    name: 'point statement, 5000 transactions',
+    firstRows: first ? Number(first[1]) : NaN,
+    lines: statement.out.split('\n').filter((l) => /ms|MB|cards|DOM/.test(l)),
+  });
+  const e2e = listBench(['e2e/run.ts', 'e2e/bench/leads.bench.ts', 'e2e/bench/quotationList.bench.ts']);
+  if (!e2e.ok) failed.push('lead and quotation lists');
+  for (const [name, tag] of [
+    ['leads, 5000', 'leads'],
+    ['quotations, 2000', 'quotations'],
+  ] as const) {
+    const m = new RegExp(`${tag} first rows: (\\d+) ms`).exec(e2e.out);
+    figures.push({
+      name,
+      firstRows: m ? Number(m[1]) : NaN,
+      lines: e2e.out
+        .split('\n')
+        .filter((l) => l.includes(tag) && /ms/.test(l) && !/^\s*(✔|✖|#|ok|not ok)/.test(l)),
+    });
+  }
+  return { figures, failed };
+}
+
+// --- the run ------------------------------------------------------------------------------------
+
+const KB = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const x = (n: number) => `${n.toFixed(2)}x`;
+
+async function main() {
+  const standin = await startStandin({ port: 0 });
+  const appDist = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-app-'));
+  console.log('building the app and the baseline ...');
+  buildWeb(root, appDist, standin.url);
+  const baseDist = buildBaseline();
+  const appBundle = bundleOf(appDist);
+  const baseBundle = bundleOf(baseDist);
+  const app = await serveStatic(appDist, 0);
+  const base = await serveStatic(baseDist, 0);
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
+  });
+  const appRuns: AppFigures[] = [];
+  const baseRuns: StartFigures[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      // Each pair in the other order, so a slow spell of the machine falls on both apps.
+      const order = i % 2 ? ['app', 'base'] : ['base', 'app'];
+      for (const which of order) {
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+        });
+        try {
+          if (which === 'app') appRuns.push(await appRun(context, app.url, standin));
+          else baseRuns.push(await baselineRun(context, base.url));
+        } finally {
+          await context.close();
+        }
+      }
+      console.log(`run ${i + 1} of ${RUNS} done`);
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await base.close();
+    await standin.close();
+    fs.rmSync(appDist, { recursive: true, force: true });
+  }
+
+  const col = <T>(runs: T[], key: keyof T) => runs.map((r) => r[key] as number);
+  const repeat = (v: number) => Array.from({ length: RUNS }, () => v);
+  const rows: Row[] = [
+    { name: 'JS gzip, whole export', unit: 'KB', app: [appBundle.gzip], base: [baseBundle.gzip] },
+    { name: 'JS raw, whole export', unit: 'KB', app: [appBundle.raw], base: [baseBundle.raw] },
+    {
+      name: 'JS gzip, loaded at start',
+      unit: 'KB',
+      app: [appBundle.startGzip],
+      base: [baseBundle.startGzip],
+    },
+    { name: 'font files in the export', unit: 'files', app: [appBundle.fonts], base: [baseBundle.fonts] },
+    {
+      name: 'font bytes in the export',
+      unit: 'KB',
+      app: [appBundle.fontBytes],
+      base: [baseBundle.fontBytes],
+    },
+    { name: 'first contentful paint', unit: 'ms', app: col(appRuns, 'fcp'), base: col(baseRuns, 'fcp') },
+    {
+      name: 'interactive (login field / first screen)',
+      unit: 'ms',
+      app: col(appRuns, 'interactive'),
+      base: col(baseRuns, 'interactive'),
+    },
+    {
+      name: 'JS heap after load, after GC',
+      unit: 'MB',
+      app: col(appRuns, 'heap'),
+      base: col(baseRuns, 'heap'),
+    },
+    {
+      name: `Submit OTP to home drawn (${DELAY} ms a reply; ref ${CHAIN} x ${DELAY})`,
+      unit: 'ms',
+      app: col(appRuns, 'home'),
+      base: repeat(CHAIN * DELAY),
+    },
+    {
+      name: 'Submit OTP to balance drawn',
+      unit: 'ms',
+      app: col(appRuns, 'balance'),
+      base: repeat(CHAIN * DELAY),
+    },
+    { name: 'requests from Submit OTP to balance', unit: 'count', app: col(appRuns, 'requests') },
+    { name: 'longest task, Submit OTP to balance', unit: 'ms', app: col(appRuns, 'longest') },
+    { name: 'font bytes fetched by the home page', unit: 'KB', app: col(appRuns, 'fontBytes') },
+    {
+      name: `DOM nodes gained, drawer cycles 5 to ${CYCLES}`,
+      unit: 'nodes',
+      app: col(appRuns, 'nodesGained'),
+    },
+    { name: 'JS heap per drawer cycle after the 5th', unit: 'KB', app: col(appRuns, 'heapPerCycle') },
+  ];
+
+  const median = (v: number[]) => spread(v).median;
+  const ratio = (a: number[], b: number[]) => median(pairRatios(a, b));
+  const gz = appBundle.gzip / baseBundle.gzip;
+  const inter = ratio(col(appRuns, 'interactive'), col(baseRuns, 'interactive'));
+  const home = median(col(appRuns, 'home')) / (CHAIN * DELAY);
+  const nodes = spread(col(appRuns, 'nodesGained')).max;
+  const heap = median(col(appRuns, 'heapPerCycle'));
+  const budgets: Budget[] = [
+    { name: 'JS gzip vs the baseline', value: gz, limit: 1.2, shown: x(gz), limitShown: '<= 1.20x' },
+    {
+      name: "login interactive vs the baseline's first screen (median of pair ratios)",
+      value: inter,
+      limit: 1.1,
+      shown: x(inter),
+      limitShown: '<= 1.10x',
+    },
+    {
+      name: `Submit OTP to home drawn vs ${CHAIN} x ${DELAY} ms (median)`,
+      value: home,
+      limit: 1.1,
+      shown: x(home),
+      limitShown: '<= 1.10x',
+    },
+    {
+      name: 'drawer cycles: DOM nodes gained after the 5th (worst run)',
+      value: nodes,
+      limit: 0,
+      shown: String(nodes),
+      limitShown: '0',
+    },
+    {
+      name: 'drawer cycles: heap per cycle after the 5th (median)',
+      value: heap,
+      limit: 32 * 1024 - 1,
+      shown: KB(heap),
+      limitShown: '< 32 KB',
+    },
+  ];
+
+  let failed: string[] = [];
+  let lists: ListFigure[] = [];
+  if (!flag('--no-lists')) {
+    console.log('running the list benchmarks ...');
+    ({ figures: lists, failed } = listFigures());
+    for (const l of lists)
+      budgets.push({
+        name: `${l.name}: first rows`,
+        value: l.firstRows,
+        limit: 299,
+        shown: Number.isFinite(l.firstRows) ? `${l.firstRows} ms` : 'not measured',
+        limitShown: '< 300 ms',
+      });
+  }
+
+  const report = [
+    `App vs baseline, ${RUNS} alternating runs, Chromium headless 390x844`,
+    '',
+    measurementsTable(rows),
+    '',
+    budgetsTable(budgets),
+    ...(lists.length
+      ? ['', 'List benchmarks:', ...lists.flatMap((l) => l.lines.map((s) => '  ' + s.trim()))]
+      : []),
+    ...(failed.length ? ['', `benchmarks that failed: ${failed.join(', ')}`] : []),
+  ].join('\n');
+  console.log('\n' + report);
+  const out = option('--out');
+  if (out) fs.writeFileSync(out, report + '\n');
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,51 @@
+// The icon sets the app draws with. Each font holds only the glyphs the sources use (made by
+// `npm run icons`); the components take the same props as the full sets.
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
+
+import fa5Regular from './FontAwesome5Regular.json';
+import fa5Solid from './FontAwesome5Solid.json';
+import ioniconsMap from './Ionicons.json';
+import materialCommunityMap from './MaterialCommunityIcons.json';
+import materialMap from './MaterialIcons.json';
+
+export const Ionicons = createIconSet(
+  ioniconsMap,
+  'ktb-ionicons',
+  require('../../resources/icons/Ionicons.ttf'),
+);
+export const MaterialIcons = createIconSet(
+  materialMap,
+  'ktb-material-icons',
+  require('../../resources/icons/MaterialIcons.ttf'),
+);
+export const MaterialCommunityIcons = createIconSet(
+  materialCommunityMap,
+  'ktb-material-community-icons',
+  require('../../resources/icons/MaterialCommunityIcons.ttf'),
+);
+
+const FontAwesome5Regular = createIconSet(
+  fa5Regular,
+  'ktb-fa5-regular',
+  require('../../resources/icons/FontAwesome5Regular.ttf'),
+);
+const FontAwesome5Solid = createIconSet(
+  fa5Solid,
+  'ktb-fa5-solid',
+  require('../../resources/icons/FontAwesome5Solid.ttf'),
+);
+
+export type FontAwesome5Glyph = keyof typeof fa5Regular | keyof typeof fa5Solid;
+
+/** FontAwesome5 draws a glyph in its regular style where it has one, else solid. */
+export function FontAwesome5({
+  name,
+  ...props
+}: Omit<ComponentProps<typeof FontAwesome5Solid>, 'name'> & { name: FontAwesome5Glyph }) {
+  return name in fa5Regular ? (
+    <FontAwesome5Regular name={name as keyof typeof fa5Regular} {...props} />
+  ) : (
+    <FontAwesome5Solid name={name as keyof typeof fa5Solid} {...props} />
+  );
+}

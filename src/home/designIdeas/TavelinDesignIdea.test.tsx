@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, Image, StyleSheet } from 'react-native';
+
+import { http, jsonReply } from '@/core/platform/http/fake';
+import { PdfView } from '@/core/platform/pdf-view/fake';
+import { keyValueStore } from '@/core/platform/storage/fake';
+import { renderScreen } from '@/core/testing/renderScreen';
+import { PDFReader } from '@/home/learning/PDFReader';
+import { seedSession } from '@/home/testing/homeBackend';
+
+import { TavelinDesignIdea } from './TavelinDesignIdea';
+
+const doc = (n: number, icon = `https://files.example/cover${n}.png`) => ({
+  title: `Idea ${n}`,
+  file: `https://files.example/idea${n}.pdf`,
+  icon,
+});
+
+async function openList(body: unknown, status = 200) {
+  http.answer((request) =>
+    request.url.includes('tavelon-design-idea') ? jsonReply(status, body) : jsonReply(200, {}),
+  );
+  const view = await renderScreen(TavelinDesignIdea, {
+    name: 'TavelinDesignIdea',
+    routes: ['DetailDesignIdea'],
+  });
+  await act(async () => {
+    for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return view;
+}
+
+beforeEach(() => seedSession());
+
+describe('design-idea list', () => {
+  it('a cover opens the viewer with its document; only web covers are fetched', async () => {
+    const { navigation } = await openList([doc(1), doc(2, 'file:///etc/passwd')]);
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('design-idea-cover-1'));
+    expect(navigation.current()).toBe('DetailDesignIdea');
+    expect(navigation.params()).toEqual({ pdfUrl: 'https://files.example/idea2.pdf' });
+  });
+
+  it.each([
+    ['one document', [doc(1)], 'flex-start'],
+    ['two documents', [doc(1), doc(2)], 'center'],
+  ] as const)('%s: the row aligns as the grid asks', async (_, body, justify) => {
+    await openList(body);
+    const grid = screen.UNSAFE_getByType(FlatList);
+    expect(StyleSheet.flatten(grid.props.columnWrapperStyle).justifyContent).toBe(justify);
+  });
+
+  it.each([
+    ['a body that is not a list', { detail: 'x' }, 200],
+    ['a 500', [doc(1)], 500],
+  ])('%s reads "No data found"', async (_, body, status) => {
+    await openList(body, status);
+    expect(screen.getByTestId('design-ideas-empty')).toHaveTextContent('No data found');
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('server texts replace the fixed titles when given', async () => {
+    keyValueStore.data.set(
+      'LanguageDetail',
+      JSON.stringify({ tavelin_design_ideas: 'डिज़ाइन', no_data_found: 'कुछ नहीं' }),
+    );
+    await openList([]);
+    expect(screen.getByTestId('design-ideas-title')).toHaveTextContent('डिज़ाइन');
+    expect(screen.getByTestId('design-ideas-empty')).toHaveTextContent('कुछ नहीं');
+  });
+});
+
+describe('certificate viewer', () => {
+  it.each([
+    ['https://lmx.example/cert/1.pdf', true],
+    ['javascript:alert(1)', false],
+    ['file:///data/secret.pdf', false],
+  ])('%s shown: %p', async (certificateURL, shown) => {
+    PdfView.reset();
+    await renderScreen(PDFReader, { name: 'PDFReader', params: { certificateURL } });
+    expect(PdfView.rendered.map((p) => [p.source.uri, p.cache])).toEqual(
+      shown ? [[certificateURL, true]] : [],
+    );
+  });
+});

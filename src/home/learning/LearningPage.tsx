@@ -1,0 +1,215 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
+
+import { SharedConstants } from '@/core/constants/SharedConstants';
+import { BannerCarousel, type BannerCarouselHandle } from '@/core/platform/carousel';
+import { deviceInfo } from '@/core/platform/device';
+import { fileTransfer } from '@/core/platform/file-transfer';
+import { Gradient } from '@/core/platform/gradient';
+import { pdfThumbnailer } from '@/core/platform/pdf-thumbnail';
+import { LoginServices } from '@/core/services';
+import { getStored } from '@/core/session';
+import { Themes } from '@/core/theme/Themes';
+import { Loader } from '@/core/widgets';
+import { CAROUSELEARNING } from '@/home/content/StaticContentTables';
+import {
+  CarouselSlideItem,
+  type CarouselSlideItemProps,
+  type SlideRow,
+} from '@/home/slides/CarouselSlideItem';
+import { carouselSlideSizes } from '@/home/slides/CarouselSlideStyles';
+import { liveness } from '@/home/slides/slideTap';
+
+import { CourseAccordion } from './CourseAccordion';
+import { buildThumbnails, coursesOfReply, type CertificateThumbRecord, type LearningCourse } from './courses';
+import { LearningStyles as styles } from './LearningStyles';
+import { storageAllowed } from './storagePermission';
+
+type Nav = CarouselSlideItemProps['navigation'] & {
+  addListener(event: 'focus', listener: () => void): () => void;
+};
+
+const AUTOPLAY_DELAY_MS = 500;
+const AUTOPLAY_INTERVAL_MS = 3000;
+
+/** The member's courses, certificates and the way into the learning platform. */
+export function LearningPage() {
+  const navigation = useNavigation() as unknown as Nav;
+  const { width } = useWindowDimensions();
+  const sizes = useMemo(() => carouselSlideSizes(width), [width]);
+  const [courseDetails, setCourseDetails] = useState<LearningCourse[]>([]);
+  const [thumbNailsList, setThumbNailsList] = useState<CertificateThumbRecord[]>([]);
+  const [getCourse, setGetCourse] = useState(false);
+  const [activeBanner, setActiveBanner] = useState(0);
+  const [autoplay, setAutoplay] = useState(false);
+  const carousel = useRef<BannerCarouselHandle>(null);
+  const mounted = useRef(true);
+  const latestLoad = useRef(0);
+  const permitted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const isLive = liveness(() => mounted.current);
+
+    // Only the newest load's results land; an earlier, slower reply is dropped.
+    const courseLoad = async () => {
+      const load = ++latestLoad.current;
+      const isCurrent = () => isLive() && load === latestLoad.current;
+      let courses: LearningCourse[] = [];
+      try {
+        const member = await getStored('customerInfo');
+        const mobile = member?.mobile;
+        if (mobile === undefined || mobile === null) throw new Error('No cached member');
+        courses = coursesOfReply(await LoginServices.getCourseDetails(String(mobile))) ?? [];
+      } catch {
+        // Before any reply (no member, a store error): the first load ends on an empty page; a
+        // later one keeps what is shown.
+        if (isCurrent()) setGetCourse(true);
+        return;
+      }
+      if (!isCurrent()) return;
+      setCourseDetails(courses);
+      setGetCourse(true);
+      const records = await buildThumbnails(courses, {
+        drawsThumbnails: deviceInfo.platform() === 'android',
+        exists: (name) => fileTransfer.exists(name, 'downloads'),
+        pathOf: (name) => fileTransfer.pathOf(name, 'downloads'),
+        render: (path) => pdfThumbnailer.render(path, 0),
+        isCurrent,
+      });
+      if (records && isCurrent()) setThumbNailsList(records);
+    };
+
+    const unsubscribe = navigation.addListener('focus', () => {
+      // Each return runs the load again, once the permission step has let the first one run.
+      if (permitted.current) void courseLoad();
+    });
+    void storageAllowed().then((allowed) => {
+      if (!isLive()) return;
+      if (!allowed) {
+        navigation.navigate('HomePage');
+        return;
+      }
+      permitted.current = true;
+      void courseLoad();
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!getCourse) return undefined;
+    const timer = setTimeout(() => setAutoplay(true), AUTOPLAY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [getCourse]);
+
+  if (!getCourse) {
+    return (
+      <View style={styles.page} testID="screen-LearningPage">
+        <Loader style={{ flex: 1, justifyContent: 'center' }} />
+      </View>
+    );
+  }
+
+  const pageTop = (
+    <View>
+      <View style={styles.band}>
+        <Ionicons name="book" size={24} color={Themes.colors.persimmon} />
+        <Text style={styles.bandText}>Learning</Text>
+      </View>
+      <Gradient
+        colors={[Themes.colors.persimmon, Themes.colors.persimmon, Themes.colors.white]}
+        start={{ x: 1, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        testID="learning-banners"
+      >
+        <BannerCarousel
+          ref={carousel}
+          data={CAROUSELEARNING}
+          width={sizes.sliderWidth}
+          height={sizes.standard.height}
+          loop
+          autoplay={autoplay}
+          autoplayInterval={AUTOPLAY_INTERVAL_MS}
+          adjacentScale={0.94}
+          onSnapToItem={setActiveBanner}
+          renderItem={(item, index) => (
+            <CarouselSlideItem
+              data={item as SlideRow}
+              navigation={navigation}
+              parallax
+              testID={`learning-banner-${index}`}
+            />
+          )}
+        />
+        <View style={styles.dots}>
+          {CAROUSELEARNING.map((_, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              testID={`learning-dot-${i}`}
+              aria-selected={i === activeBanner}
+              onPress={() => carousel.current?.scrollTo(i)}
+              style={[styles.dot, i === activeBanner ? styles.activeDot : styles.inactiveDot]}
+            />
+          ))}
+        </View>
+      </Gradient>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="screen-LearningPage">
+      <View style={{ flex: 1 }}>
+        <CourseAccordion
+          title="My Learnings"
+          data={courseDetails}
+          navigation={navigation}
+          ListHeaderComponent={pageTop}
+        />
+      </View>
+      <View style={styles.achievements}>
+        <Text style={styles.achievementsTitle}>Achievements</Text>
+        <FlatList
+          horizontal
+          testID="achievements"
+          style={[styles.achievementsRow, { width }]}
+          data={thumbNailsList}
+          keyExtractor={(item, i) => `${String(item.id)}-${i}`}
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={sizes.itemWidth2}
+          snapToAlignment="start"
+          initialNumToRender={6}
+          windowSize={5}
+          getItemLayout={(_, index) => ({
+            length: sizes.itemWidth2,
+            offset: sizes.itemWidth2 * index,
+            index,
+          })}
+          renderItem={({ item, index }) => (
+            <CarouselSlideItem
+              data={item as unknown as SlideRow}
+              navigation={navigation}
+              thumbnail
+              smallCarousel
+              testID={`achievement-${index}`}
+            />
+          )}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        testID="learning-platform-button"
+        style={styles.button}
+        onPress={() => navigation.navigate('LmxModule')}
+      >
+        <Text style={styles.buttonText}>{SharedConstants.LEARNING_BUTTON}</Text>
+      </Pressable>
+    </View>
+  );
+}

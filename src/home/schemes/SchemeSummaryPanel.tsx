@@ -1,0 +1,106 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { AppConstants } from '@/core/config/AppConstants';
+import { LoginServices } from '@/core/services';
+import type { SchemeListData, SchemeRecord, SchemeUserData } from '@/core/services/clubTypes';
+import { Themes } from '@/core/theme/Themes';
+import { Images } from '@/resources';
+
+import { SchemePointsTable } from './SchemePointsTable';
+import { SchemeStyles as S } from './SchemeStyles';
+import { cachedMobile, readServerTexts } from './serverTexts';
+import { columnSums, isStatus200 } from './schemeValues';
+
+export interface SchemeSummaryPanelProps {
+  /** Handed over by the screen; the panel loads its own copy of the list. */
+  navigation?: unknown;
+  userData?: unknown;
+}
+
+const NO_SUMS = columnSums([]);
+
+function Detail({ label, value }: { label: string; value: unknown }) {
+  return (
+    <View style={S.detailRow}>
+      <Text style={S.detailLabel}>{label}</Text>
+      <Text style={S.text}>{value === null || value === undefined ? '' : String(value)}</Text>
+    </View>
+  );
+}
+
+/** The member's standing: a bar that opens onto the details and the points per scheme. */
+export function SchemeSummaryPanel(_props: SchemeSummaryPanelProps) {
+  const [user, setUser] = useState<SchemeUserData>({});
+  const [picture, setPicture] = useState<string | null | undefined>(undefined);
+  const [schemes, setSchemes] = useState<SchemeRecord[]>([]);
+  const [sums, setSums] = useState(NO_SUMS);
+  const [expanded, setExpanded] = useState(false);
+  const [texts, setTexts] = useState<Record<string, string>>({});
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void (async () => {
+      setTexts(await readServerTexts());
+      const reply = await LoginServices.getSchemListAPI(await cachedMobile());
+      // The panel judges the HTTP status; the screen judges the body's code.
+      if (!live.current || !isStatus200(reply)) return;
+      const data = (reply as { data?: { data?: SchemeListData } }).data?.data;
+      const list = Array.isArray(data?.scheme) ? data.scheme : [];
+      setUser(data?.userdata ?? {});
+      setPicture(data?.userdata?.usr_profile_pic);
+      setSchemes(list);
+      setSums(columnSums(list));
+    })().catch(() => undefined);
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // Without a picture name the default picture shows, not an address ending in "undefined".
+  const avatar = picture ? { uri: `${AppConstants.ImageUrl}${picture}` } : Images.defaultProfile;
+
+  return (
+    <View style={S.panel} testID="scheme-panel">
+      <View style={S.panelBar}>
+        <Image source={avatar} style={S.avatar} testID="scheme-avatar" />
+        <View>
+          <Text style={S.panelTitle}>Profile Details</Text>
+          <Text style={S.panelText}>{user.usr_name ?? ''}</Text>
+          {expanded ? (
+            <>
+              <Text style={S.panelText}>{`Points: ${user.tierBonusPoint ?? ''}`}</Text>
+              <Text style={S.panelText}>{`Poolika Points: ${user.poolik ?? ''}`}</Text>
+            </>
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          style={S.toggle}
+          onPress={() => setExpanded((e) => !e)}
+          testID="scheme-panel-toggle"
+        >
+          <Text style={S.toggleText}>
+            {expanded ? texts.see_less || 'See Less' : texts.see_more || 'See More'}
+          </Text>
+          <MaterialIcons
+            name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+            size={22}
+            color={Themes.colors.white}
+          />
+        </Pressable>
+      </View>
+      {expanded ? (
+        <View testID="scheme-panel-details">
+          <Detail label="Membership No:" value={user.member_code} />
+          <Detail label="Club:" value={user.club_name} />
+          <Detail label="Qtr:" value={user.quarter} />
+          <Detail label="Total Kgs:" value={user.totalkg} />
+          {schemes.length ? <SchemePointsTable schemes={schemes} sums={sums} /> : <View style={S.rule} />}
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,63 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { http, jsonReply } from '@/core/platform/http/fake';
+import { renderScreen } from '@/core/testing/renderScreen';
+import { seedSession, stored } from '@/home/testing/homeBackend';
+
+import { Schemes } from './Schemes';
+
+const scheme = (id: number, product_quantity: unknown) => ({
+  id,
+  scheme_name: `Scheme ${id}`,
+  weightRange: '0-500',
+  product_unit: 'KG',
+  product_quantity,
+  basic_backend: '',
+  qtr_scheme_point: null,
+  total_points_earned: 'abc',
+});
+
+const LIST = {
+  code: 200,
+  data: {
+    userdata: { member_code: 'KTB100245', usr_name: 'Ramesh', usr_profile_pic: null },
+    scheme: [scheme(1, 10.5), scheme(2, ''), scheme(3, 4)],
+  },
+};
+
+async function open(list: (n: number) => ReturnType<typeof jsonReply>) {
+  seedSession();
+  let n = 0;
+  http.answer(() => list(n++));
+  const view = await renderScreen(Schemes, { name: 'Schemes', routes: ['SchemesDetails'] });
+  await act(async () => undefined);
+  return view;
+}
+
+describe('schemes list', () => {
+  it('cards, sums and the stored member block; a card opens the details', async () => {
+    const { navigation } = await open(() => jsonReply(200, LIST));
+    expect(screen.getAllByText('0-500KG')).toHaveLength(3);
+    expect(JSON.parse(stored('SchemeListData') ?? 'null')).toMatchObject({ member_code: 'KTB100245' });
+    fireEvent.press(screen.getByTestId('scheme-panel-toggle'));
+    expect(screen.getByTestId('scheme-sum-product_quantity')).toHaveTextContent('14.50');
+    expect(screen.getByTestId('scheme-sum-total_points_earned')).toHaveTextContent('0.00');
+    expect(screen.getByTestId('scheme-avatar').props.source).not.toHaveProperty('uri');
+    fireEvent.press(screen.getByTestId('scheme-card-2'));
+    expect(navigation.current()).toBe('SchemesDetails');
+    expect(navigation.params()).toMatchObject({ schemeID: 2, userId: 'KTB100245' });
+  });
+
+  it.each([
+    ['a 500', () => jsonReply(500, { error: 'down' }), 'Coming Soon'],
+    ['a body without data', () => jsonReply(200, { code: 200 }), 'Coming Soon'],
+    [
+      'code "200" as text and no schemes',
+      () => jsonReply(200, { code: '200', data: { scheme: [] } }),
+      'No scheme found',
+    ],
+  ])('%s shows %s', async (_, answer, text) => {
+    await open(answer);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});

@@ -1,0 +1,301 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { INFO_DATA, KYC_CONSTANT } from '@/core/constants/SharedConstants';
+import { sendPageEvent } from '@/core/engagement/pageEvent';
+import { alerts } from '@/core/platform/alert';
+import { deviceInfo } from '@/core/platform/device';
+import { identitySdk } from '@/core/platform/identity-sdk';
+import { LocalisationMethod } from '@/core/platform/identity-sdk/LocalisationMethod';
+import { isServiceFailure, LoginServices, type ServiceReply } from '@/core/services';
+import { getStored, removeStored } from '@/core/session';
+import { Themes } from '@/core/theme/Themes';
+import { DocumentViewer, images, LoadingOverlay, styles as kyc } from '@/kyc/widgets';
+
+import {
+  approvedPictures,
+  buildSubmission,
+  captureConfig,
+  captureFailureText,
+  FULL_KYC_DOCUMENTS,
+  isOk,
+  judgeSubmission,
+  noteText,
+  type FullKycDocumentOption,
+} from './fullKycRules';
+
+/** How long the information notes stay on iOS. */
+export const IOS_NOTES_MS = 500;
+
+type Outcome = ServiceReply<unknown> | { response?: ServiceReply<unknown> } | unknown;
+
+/** The reply of an operation that resolves with its reply, its error reply or its failure. */
+function replyOf(outcome: Outcome): ServiceReply<unknown> | null {
+  if (isServiceFailure(outcome)) return outcome.response ?? null;
+  return outcome && typeof outcome === 'object' && 'status' in outcome ? (outcome as ServiceReply) : null;
+}
+
+async function membershipNo(): Promise<string> {
+  const cached = await getStored('customerInfo').catch(() => null);
+  const id = cached?.external_id;
+  return id === undefined || id === null ? '' : String(id);
+}
+
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+/** The member's approved full KYC, or the capture of a new one with the identity service. */
+export function OnfidoKyc({ navigation, route }: Props) {
+  const approved = route.params !== undefined && route.params !== null;
+  const ios = deviceInfo.platform() === 'ios';
+  const [sdkToken, setSdkToken] = useState('');
+  const [loading, setLoading] = useState(!ios);
+  const [posting, setPosting] = useState(false);
+  const [record, setRecord] = useState<unknown>(null);
+  const [serverTexts, setServerTexts] = useState<unknown>(null);
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const [viewerUrl, setViewerUrl] = useState<string | null>(null);
+  const [sample, setSample] = useState<ImageSourcePropType | null>(null);
+  const [thanksOpen, setThanksOpen] = useState(false);
+  const [notesOpen, setNotesOpen] = useState(!ios);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const live =
+      <T,>(apply: (value: T) => void) =>
+      (value: T) => {
+        if (mounted.current) apply(value);
+      };
+
+    void getStored('selectedLanguage')
+      .catch(() => null)
+      .then((name) => LocalisationMethod.getSelectedLanguage(name === 'Hindi' ? 'hi' : 'en'));
+
+    void (async () => {
+      await sendPageEvent('Onfido_KYC_Page').catch(() => undefined);
+      await removeStored('pageName').catch(() => undefined);
+      live(setServerTexts)(await getStored('LanguageDetail').catch(() => null));
+    })();
+
+    void membershipNo()
+      .then((id) => LoginServices.generateOnfidoSDKToken(id))
+      .catch((error: unknown) => error)
+      .then(
+        live((outcome: unknown) => {
+          setLoading(false);
+          const reply = replyOf(outcome);
+          const token = isOk(reply) ? (reply!.data as { sdk_token?: unknown } | null)?.sdk_token : undefined;
+          if (typeof token === 'string') setSdkToken(token);
+        }),
+      );
+
+    if (approved) {
+      void membershipNo()
+        .then((id) => LoginServices.getOnfidoKycImage(id))
+        .catch((error: unknown) => error)
+        .then(
+          live((outcome: unknown) => {
+            setLoading(false);
+            const reply = replyOf(outcome);
+            if (isOk(reply)) setRecord(reply!.data);
+          }),
+        );
+    }
+
+    const timer = ios
+      ? setTimeout(
+          live(() => setNotesOpen(false)),
+          IOS_NOTES_MS,
+        )
+      : null;
+    return () => {
+      mounted.current = false;
+      if (timer) clearTimeout(timer);
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const capture = async (option: FullKycDocumentOption) => {
+    let result;
+    try {
+      result = await identitySdk.start(captureConfig(sdkToken, option.value));
+    } catch (error) {
+      if (mounted.current) alerts.show('KTB', captureFailureText(error));
+      return;
+    }
+    if (!mounted.current) return;
+    setPosting(true);
+    try {
+      const submission = buildSubmission(result, await membershipNo());
+      const outcome = await LoginServices.postOnfidoDocument(submission).catch((error: unknown) => error);
+      if (!mounted.current) return;
+      setPosting(false);
+      const verdict = judgeSubmission(replyOf(outcome));
+      if (verdict.kind === 'thanks') setThanksOpen(true);
+      else alerts.show('KTB', verdict.message);
+    } catch {
+      if (mounted.current) setPosting(false);
+    }
+  };
+
+  const openViewer = (address: string | null, picture: ImageSourcePropType | null) => {
+    setViewerUrl(address);
+    setSample(picture);
+    setViewerOpen(true);
+  };
+
+  const closeThanks = () => {
+    setThanksOpen(false);
+    navigation.navigate('HomePage');
+  };
+
+  return (
+    <View style={kyc.screen} testID="screen-OnfidoKyc">
+      <ScrollView contentContainerStyle={kyc.scroll}>
+        {approved ? (
+          <View style={local.section}>
+            <View style={local.approvedLine}>
+              <Text style={local.approvedText}>{KYC_CONSTANT.YOUR_KYC_HAS_BEEN_APPROVED}</Text>
+              <Image source={images.CHECKED} style={local.mark} />
+            </View>
+            {approvedPictures(record).map((picture) => (
+              <View key={picture.label} style={kyc.documentRow} testID={`full-kyc-picture-${picture.label}`}>
+                <Text style={[kyc.thumbnailLabel, local.bold]}>{picture.label}</Text>
+                <Pressable
+                  onPress={() => openViewer(picture.address, null)}
+                  style={local.thumbnailBox}
+                  role="button"
+                  aria-label={picture.label}
+                >
+                  <Image source={{ uri: picture.address }} style={local.thumbnail} resizeMode="cover" />
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        ) : (
+          <View style={local.section}>
+            <Text style={kyc.label}>{KYC_CONSTANT.SELECT_DOCUMENT}</Text>
+            {FULL_KYC_DOCUMENTS.map((option) => (
+              <View key={option.id} style={kyc.documentRow} testID={`full-kyc-document-${option.id}`}>
+                <Pressable
+                  onPress={() => void capture(option)}
+                  style={local.option}
+                  role="button"
+                  testID={`full-kyc-capture-${option.id}`}
+                >
+                  <Image source={images[option.iconName]} style={local.icon} />
+                  <Text style={kyc.documentRowText}>{option.name}</Text>
+                </Pressable>
+                <Pressable
+                  onPress={() => openViewer(null, images[option.sampleImage])}
+                  style={kyc.uploadButton}
+                  role="button"
+                  testID={`full-kyc-sample-${option.id}`}
+                >
+                  <Text style={[kyc.uploadButtonText, local.centre]}>{KYC_CONSTANT.VIEW_SAMPLE}</Text>
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        )}
+        <Text style={kyc.note} testID="full-kyc-note">
+          <Text style={kyc.noteLead}>{`${KYC_CONSTANT.NOTE}: `}</Text>
+          {noteText(serverTexts)}
+        </Text>
+      </ScrollView>
+
+      <DocumentViewer
+        modalVisible={viewerOpen}
+        setModalVisible={setViewerOpen}
+        imageURL={viewerUrl}
+        sampleImage={sample}
+      />
+
+      <Modal
+        visible={!approved && notesOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => undefined}
+      >
+        <View style={kyc.modalBackdrop}>
+          <View style={kyc.modalBox} testID="full-kyc-notes">
+            {INFO_DATA.map((item) => (
+              <Text key={item.id} style={local.infoNote}>{`• ${item.note}`}</Text>
+            ))}
+            <Pressable
+              onPress={() => setNotesOpen(false)}
+              style={[kyc.panelButton, local.okButton]}
+              role="button"
+              testID="full-kyc-notes-ok"
+            >
+              <Text style={kyc.panelButtonText}>{KYC_CONSTANT.OK}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+
+      <Modal
+        visible={thanksOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setThanksOpen(false)}
+      >
+        <View style={local.thanksPage} testID="full-kyc-thanks">
+          <Pressable
+            onPress={closeThanks}
+            style={[local.thanksClose, { top: ios ? 40 : 10 }]}
+            role="button"
+            aria-label="Close"
+            testID="full-kyc-thanks-close"
+          >
+            <Text style={kyc.modalCloseGlyph}>✕</Text>
+          </Pressable>
+          <Image source={images.TICK} style={kyc.modalTick} />
+          <Text style={kyc.modalTitle}>{KYC_CONSTANT.THANK_YOU}</Text>
+          <Text style={kyc.modalText}>{KYC_CONSTANT.YOUR_KYC_DOCUMENT_WAS_SUBMITTED_SUCCESSFULLY}</Text>
+        </View>
+      </Modal>
+
+      {(loading || posting) && <LoadingOverlay spinnerText={KYC_CONSTANT.LOADING} />}
+    </View>
+  );
+}
+
+export default OnfidoKyc;
+
+const local = StyleSheet.create({
+  section: { paddingHorizontal: 14, paddingTop: 14 },
+  approvedLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  approvedText: { color: Themes.colors.green, fontSize: 16, fontWeight: '700', marginRight: 6 },
+  mark: { width: 18, height: 18 },
+  bold: { fontWeight: '700' },
+  thumbnailBox: { width: '50%' },
+  thumbnail: { width: '100%', height: 100, borderRadius: 4, backgroundColor: Themes.colors.whiteSmoke },
+  option: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 28, height: 28, marginRight: 10 },
+  centre: { textAlign: 'center' },
+  infoNote: { alignSelf: 'stretch', marginBottom: 8, color: Themes.colors.black, fontSize: 14 },
+  okButton: { alignSelf: 'stretch', marginTop: 10 },
+  thanksPage: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Themes.colors.white,
+  },
+  thanksClose: { position: 'absolute', right: 16, padding: 6 },
+});

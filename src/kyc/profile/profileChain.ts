@@ -1,0 +1,87 @@
+import { fileTransfer } from '@/core/platform/file-transfer';
+import { getImage, isSessionRefusal } from '@/core/member';
+import { isCustomerFetchSuccess, LoginServices, replyEvenIfRejected } from '@/core/services';
+import {
+  currentSessionGeneration,
+  getFilename,
+  getStored,
+  getValueFromArray,
+  removeStored,
+  setStored,
+} from '@/core/session';
+
+import { addressOf, photoDisplay } from './profileRules';
+
+export type PhotoStepOutcome =
+  | { kind: 'photo'; path: string }
+  | { kind: 'default' }
+  /** "ERROR" / "Error while uploading image". */
+  | { kind: 'error' }
+  | { kind: 'expired' };
+
+const ERROR: PhotoStepOutcome = { kind: 'error' };
+
+/** The picture a member picked: where it lies, its own name and its type. */
+export interface PickedPhoto {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** Shows the stored copy, or asks where the photo lies and downloads it. */
+export async function showPhoto(
+  after: 'opening' | 'upload',
+  session = currentSessionGeneration(),
+): Promise<PhotoStepOutcome> {
+  const [filename, field, cache] = await Promise.all([
+    getStored('filename').catch(() => null),
+    getValueFromArray('profile_image_name').catch(() => null),
+    getStored('userProfile').catch(() => null),
+  ]);
+  const decision = photoDisplay({
+    after,
+    field,
+    cache,
+    cacheReadable: !!cache?.profileImage && fileTransfer.isReadable(cache.profileImage),
+    filename: filename || null,
+  });
+  if (decision.kind === 'cached') return { kind: 'photo', path: decision.path };
+  if (decision.kind === 'default') return { kind: 'default' };
+
+  const reply = await replyEvenIfRejected(LoginServices.getFilePathForDisplay(decision.name));
+  // Without a reply the upload name stays, so that a later display step can still ask for it.
+  if (!reply) return ERROR;
+  await removeStored('filename').catch(() => undefined);
+  const address = addressOf(reply);
+  if (!address) return ERROR;
+  const outcome = await getImage(address, session, after === 'upload' ? decision.name : undefined);
+  return outcome.kind === 'photo' ? outcome : ERROR;
+}
+
+/** Uploads a picked picture, records its name for the member, then shows it. */
+export async function uploadPhoto(
+  picked: PickedPhoto,
+  session = currentSessionGeneration(),
+): Promise<PhotoStepOutcome> {
+  try {
+    // On the web the picture's address is a blob: address without a file name; its own name has one.
+    const name = await getFilename(picked.name || picked.uri);
+    await setStored('filename', name);
+
+    const address = addressOf(await replyEvenIfRejected(LoginServices.getFilePathForUpload(name)));
+    if (!address) return ERROR;
+
+    const put = await LoginServices.updateProfileFilePath(address, { path: picked.uri, mime: picked.type });
+    // A refused upload stored nothing: recording its name would point the member at no picture.
+    if (!(put.status >= 200 && put.status < 300)) return ERROR;
+
+    const recorded = await getStored('filename');
+    const reply = await replyEvenIfRejected(LoginServices.updateFileNameInUserPrfile(recorded ?? name));
+    if (!reply) return ERROR;
+    if (isCustomerFetchSuccess(reply.data) && reply.status !== 401) return showPhoto('upload', session);
+    if (isSessionRefusal(reply.data, reply.status)) return { kind: 'expired' };
+    return ERROR;
+  } catch {
+    return ERROR;
+  }
+}

@@ -1,0 +1,100 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+
+import { serverText, useStoredServerTexts } from '@/core/i18n/serverTexts';
+import { alerts } from '@/core/platform/alert';
+import { LoginServices } from '@/core/services';
+import { BusyOverlay } from '@/core/widgets';
+
+import type { PointsParamList } from '../routes';
+import { accepted, clubBody, NO_REPLY, replyMessage, transferIdentity } from './clubIdentity';
+import { transferStyles as styles } from './transferStyles';
+
+// The button and the link fall back to English texts: without a stored table they would be blank.
+
+/** Last step: the OTP, the transfer, and back to the home page with a fresh balance. */
+export function TransferPointsOtp() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<PointsParamList, 'TransferPointsOtp'>>();
+  const texts = useStoredServerTexts();
+  const [otp, setOtp] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const send = async (
+    operation: 'transferpoints' | 'sendsmsandotp',
+    code: string,
+  ): Promise<ReturnType<typeof clubBody>> => {
+    const identity = await transferIdentity();
+    return clubBody(
+      await LoginServices[operation](
+        identity?.useruniqueid ?? '',
+        identity?.token ?? '',
+        params.mobileNumber,
+        params.transferPoints ?? '',
+        code,
+        params.data?.uniqueID,
+        params.remarks ?? '',
+      ),
+    );
+  };
+
+  const _sendOTP = async () => {
+    Keyboard.dismiss();
+    // One transfer per tap sequence: a second tap while it is under way sends nothing.
+    if (sending.current) return;
+    if (!otp) {
+      alerts.show(undefined, 'Please enter otp');
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    let done = false;
+    try {
+      const body = await send('transferpoints', otp);
+      if (!live.current) return;
+      alerts.show(undefined, replyMessage(body, NO_REPLY));
+      if (accepted(body)) {
+        done = true;
+        navigation.navigate('HomePage', { lastScreen: 'TransferPointsOtp' });
+      }
+    } finally {
+      // After a transfer the screen is left; its button stays locked until then.
+      if (!done) sending.current = false;
+      if (live.current) setBusy(false);
+    }
+  };
+
+  const _resendOtp = () => {
+    void send('sendsmsandotp', otp).catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-TransferPointsOtp">
+      <TextInput
+        style={styles.input}
+        placeholder="OTP"
+        keyboardType="numeric"
+        value={otp}
+        onChangeText={setOtp}
+        testID="transfer-otp"
+      />
+      <Pressable style={styles.button} onPress={_sendOTP} testID="transfer-confirm">
+        <Text style={styles.buttonText}>{serverText(texts, 'transfer_points', 'Transfer Points')}</Text>
+      </Pressable>
+      <Pressable onPress={_resendOtp} testID="transfer-resend">
+        <Text style={styles.link}>{serverText(texts, 'resend_otp', 'Resend OTP')}</Text>
+      </Pressable>
+      <BusyOverlay visible={busy} />
+    </View>
+  );
+}

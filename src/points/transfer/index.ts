@@ -1,0 +1,3 @@
+export { TransferPoints } from './TransferPoints';
+export { TransferPointsDetails } from './TransferPointsDetails';
+export { TransferPointsOtp } from './TransferPointsOtp';
