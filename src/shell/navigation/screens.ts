@@ -35,7 +35,6 @@ import { QuotationDetails } from '@/leads/quotations/QuotationDetails';
 import { Quotations } from '@/leads/quotations/Quotations';
 import { EnrollmentNumber } from '@/leads/enrollment';
 import { AddPainterLead, PainterLead } from '@/leads/painterLead';
-import { DigitalCard, DigitalCardWebView, Reviews } from '@/digital-id';
 import { OnfidoKyc } from '@/kyc/onfido/OnfidoKyc';
 import { Profile } from '@/kyc/profile/Profile';
 import {
