@@ -54,14 +54,14 @@ describe('start-up and sign-in', () => {
     const order = (await standin.log())
       .map((r) => r.path)
       .filter((p) => p.startsWith('/loyalty-auth/') || p.startsWith('/loyalty/'));
-    assert.deepEqual(order.slice(0, 6), [
+    assert.deepEqual(order.slice(0, 4), [
       paths.tokenGenerate,
       paths.otpGenerate,
       paths.otpValidate,
       paths.lookup,
-      paths.customerAdd,
-      paths.customerFetch,
     ]);
+    // The language update and the customer fetch go out together.
+    assert.deepEqual(order.slice(4, 6).sort(), [paths.customerAdd, paths.customerFetch].sort());
     // The language goes to the platform as stored, quotes included.
     const languageUpdate = (await standin.log(paths.customerAdd))[0].body;
     assert.match(JSON.stringify(languageUpdate), /\\"Hindi\\"/);

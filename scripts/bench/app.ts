@@ -18,7 +18,7 @@ import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { ensureChromium } from '../../e2e/support/chromium';
 import { startStandin } from '../../standin/server';
-import { buildWeb, EXPO_ENV } from '../buildWeb';
+import { buildWeb, EXPO_ENV, EXPORT_ENV } from '../buildWeb';
 import { serveStatic } from '../serveStatic';
 import { type Budget, budgetsTable, measurementsTable, pairRatios, type Row, spread } from './figures';
 
@@ -40,7 +40,7 @@ const CYCLES = 20;
 function run(cmd: string, argv: string[], cwd: string) {
   const result = spawnSync(cmd, argv, {
     cwd,
-    env: { ...process.env, ...EXPO_ENV },
+    env: { ...process.env, ...EXPO_ENV, ...EXPORT_ENV },
     stdio: ['ignore', 'pipe', 'inherit'],
     encoding: 'utf8',
   });
@@ -50,7 +50,10 @@ function run(cmd: string, argv: string[], cwd: string) {
   }
 }
 
-/** Copies the baseline's sources to a temporary folder, installs them and exports its web build. */
+/**
+ * Copies the baseline's sources to a temporary folder, installs them and exports its web build with
+ * the export settings of this app's, so the two bundles are made alike.
+ */
 function buildBaseline(): string {
   if (process.env.BASELINE_DIST) return path.resolve(process.env.BASELINE_DIST);
   const source = path.resolve(process.env.BASELINE_APP ?? path.join(root, '../shared/baseline-app'));
@@ -314,19 +317,21 @@ function listBench(argv: string[]): { out: string; ok: boolean } {
   return { out: (result.stdout ?? '') + (result.stderr ?? ''), ok: result.status === 0 };
 }
 
+const tail = (out: string) => out.trim().split('\n').slice(-15).join('\n');
+
 function listFigures(): { figures: ListFigure[]; failed: string[] } {
   const figures: ListFigure[] = [];
   const failed: string[] = [];
   const statement = listBench(['scripts/bench/statementBrowser.ts']);
   const first = /first page shown after Submit\s+(\d+) ms/.exec(statement.out);
-  if (!statement.ok || !first) failed.push('point statement');
+  if (!statement.ok || !first) failed.push(`point statement:\n${tail(statement.out)}`);
   figures.push({
     name: 'point statement, 5000 transactions',
     firstRows: first ? Number(first[1]) : NaN,
     lines: statement.out.split('\n').filter((l) => /ms|MB|cards|DOM/.test(l)),
   });
   const e2e = listBench(['e2e/run.ts', 'e2e/bench/leads.bench.ts', 'e2e/bench/quotationList.bench.ts']);
-  if (!e2e.ok) failed.push('lead and quotation lists');
+  if (!e2e.ok) failed.push(`lead and quotation lists:\n${tail(e2e.out)}`);
   for (const [name, tag] of [
     ['leads, 5000', 'leads'],
     ['quotations, 2000', 'quotations'],
@@ -337,7 +342,8 @@ function listFigures(): { figures: ListFigure[]; failed: string[] } {
       firstRows: m ? Number(m[1]) : NaN,
       lines: e2e.out
         .split('\n')
-        .filter((l) => l.includes(tag) && /ms/.test(l) && !/^\s*(✔|✖|#|ok|not ok)/.test(l)),
+        .map((l) => l.replace(/^\s*# /, ''))
+        .filter((l) => l.includes(tag) && / ms/.test(l) && !/^\s*(ok|not ok|Subtest)/.test(l)),
     });
   }
   return { figures, failed };
@@ -510,7 +516,7 @@ async function main() {
     ...(lists.length
       ? ['', 'List benchmarks:', ...lists.flatMap((l) => l.lines.map((s) => '  ' + s.trim()))]
       : []),
-    ...(failed.length ? ['', `benchmarks that failed: ${failed.join(', ')}`] : []),
+    ...(failed.length ? ['', 'benchmarks that failed:', ...failed] : []),
   ].join('\n');
   console.log('\n' + report);
   const out = option('--out');

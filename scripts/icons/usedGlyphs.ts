@@ -1,10 +1,17 @@
 // Finds the icon glyphs the app's sources draw, set by set: the `name` of every icon element (each
-// quoted name in its expression), the `icon` of header buttons (drawn from Ionicons), the drawer's
-// entries and the names kept in constants that icon elements read.
+// quoted name in its expression), the drawer's entries and the names kept in constants that icon
+// elements read. Every `icon` value written in the sources (header buttons, tiles, gallery entries)
+// counts for each set that has a glyph of that name: a few extra glyphs cost less than a blank one.
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const ICON_SETS = ['Ionicons', 'MaterialIcons', 'MaterialCommunityIcons', 'FontAwesome5'] as const;
+export const ICON_SETS = [
+  'Ionicons',
+  'MaterialIcons',
+  'MaterialCommunityIcons',
+  'FontAwesome',
+  'FontAwesome5',
+] as const;
 export type IconSetName = (typeof ICON_SETS)[number];
 
 function files(dir: string): string[] {
@@ -40,7 +47,9 @@ export function usedGlyphs(srcDir: string): Record<IconSetName, string[]> {
     for (const m of text.matchAll(/export const ([A-Z_]+) = '([a-z0-9-]+)';/g)) constants.set(m[1], m[2]);
 
   for (const text of sources) {
-    for (const m of text.matchAll(/<(Ionicons|MaterialIcons|MaterialCommunityIcons|FontAwesome5)\b/g)) {
+    for (const m of text.matchAll(
+      /<(Ionicons|MaterialIcons|MaterialCommunityIcons|FontAwesome5|FontAwesome)\b/g,
+    )) {
       const set = m[1] as IconSetName;
       const rest = text.slice(m.index);
       const at = /\sname=/.exec(rest);
@@ -50,7 +59,8 @@ export function usedGlyphs(srcDir: string): Record<IconSetName, string[]> {
       for (const c of value.matchAll(/\b([A-Z_]{3,})\b/g))
         if (constants.has(c[1])) used[set].add(constants.get(c[1])!);
     }
-    for (const m of text.matchAll(/\bicon="([a-z0-9-]+)"/g)) used.Ionicons.add(m[1]);
+    for (const m of text.matchAll(/\bicon(?:="|: ')([a-z0-9-]+)["']/g))
+      for (const set of ICON_SETS) used[set].add(m[1]);
     for (const m of text.matchAll(/iconName: '([a-z0-9-]+)', iconSet: '(Ionicons|FontAwesome5)'/g))
       used[m[2] as IconSetName].add(m[1].replace(/^md-/, ''));
   }

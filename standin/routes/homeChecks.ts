@@ -2,7 +2,7 @@
 // Mounted by several lines of routes/index.ts, one per address family:
 //
 //   GET  <KYC base>member-kyc/?membership_number        the member's KYC record (PAN, fields without one, or {})
-//   PUT  <KYC base>member-pan/by-membership-no/          saves {membership_number, pan_number}; a PAN of the wrong form is refused
+//   PUT  <KYC base>member-pan/by-membership-no/          saves {membership_number, pan_number} with status "Y"; a PAN of the wrong form is refused
 //   GET  <registration>get-kyc/?membership_no            {status, data: {kyc_id_proof_verification__c}}; unknown member: no data
 //   GET  <registration>dlt-consent/?phone_number         {data: {consent_c, consent_history_c}}
 //   PUT  <registration>dlt-consent/?phone_number         records {consent_c, consent_source_c, consent_history_c}
@@ -116,7 +116,8 @@ function savePan(ctx: Ctx): Reply {
   const pan = body.pan_number;
   if (typeof pan !== 'string' || !PAN_FORM.test(pan)) return json({ message: 'Invalid PAN number' }, 400);
   const seed = seedFor(ctx.state, member.customer.external_id as string);
-  seed.kycRecord = { ...seed.kycRecord, pan_card_number_c: pan };
+  // A saved PAN has passed the verification that comes before the save.
+  seed.kycRecord = { ...seed.kycRecord, pan_card_number_c: pan, pan_validation_status_c: 'Y' };
   return json({ message: 'PAN details updated', membership_number: body.membership_number, pan_number: pan });
 }
 

@@ -14,6 +14,7 @@ import { fieldPortalRoutes } from './fieldPortal';
 import { fileRoutes } from './files';
 import { fullKycRoutes } from './fullKyc';
 import * as home from './homeChecks';
+import * as kyc from './kyc';
 import { insuranceFormRoutes, insuranceTokenRoutes } from './insurance';
 import * as learning from './learning';
 import { loyaltyAuthRoutes } from './loyaltyAuth';
@@ -102,4 +103,15 @@ export const backends: Backend[] = [
   { prefix: '/design-ideas/', name: 'Design-idea files', routes: learning.designIdeaFileRoutes },
   { prefix: '/doc-viewer/', name: 'Document viewer page', routes: learning.documentViewerRoutes },
   { prefix: '/pages/', name: 'Content pages', routes: contentPageRoutes },
+  { prefix: '/contractor/apis/v.1.0/idfy/', name: 'ContractorApi identity checks', routes: kyc.idfyRoutes },
+  {
+    prefix: '/contractor/apis/v.1.0/onfido/get-onfido-status/',
+    name: 'ContractorApi full-KYC status',
+    routes: kyc.onfidoStatusRoutes,
+  },
+  {
+    prefix: '/contractor/apis/v.1.0/cashfree/verify-pan-number/',
+    name: 'KycVerificationApi PAN check',
+    routes: kyc.panVerificationRoutes,
+  },
 ];

@@ -65,3 +65,39 @@ describe('digital card', () => {
       assert.equal((await fetch(t.url(`/card/assets/${name}`))).status, 200, name);
   });
 });
+
+describe('digital-ID galleries', () => {
+  it('keeps an upload whose boundary has capitals, parts in order, and deletes by image and album', async () => {
+    const boundary = 'BoundaryXyZ';
+    const part = (head: string, body: string) => `--${boundary}\r\n${head}\r\n\r\n${body}\r\n`;
+    const body =
+      part(
+        'Content-Disposition: form-data; name="site_images"; filename="a.jpg"\r\nContent-Type: image/png',
+        'xx',
+      ) +
+      part('Content-Disposition: form-data; name="site_caption"', 'Porch') +
+      part('Content-Disposition: form-data; name="mobile_number"', '9876543210') +
+      part('Content-Disposition: form-data; name="membership_no"', 'KTB100245') +
+      `--${boundary}--\r\n`;
+    const res = await fetch(t.url(`${CARD}sites/`), {
+      method: 'POST',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    });
+    assert.equal(res.status, 200);
+    const { uploads } = (await get(t.url(`${CARD}uploads/`))).body;
+    assert.deepEqual(
+      uploads[0].parts.map((p: { name: string }) => p.name),
+      ['site_images', 'site_caption', 'mobile_number', 'membership_no'],
+    );
+    const albums = (await get(t.url(`${CARD}sites/KTB100245/`))).body.data;
+    assert.deepEqual(
+      albums.map((a: { site_caption: string }) => a.site_caption),
+      ['Kirti Nagar kitchen', 'Empty album', 'Porch'],
+    );
+    const remove = (query: string) => fetch(t.url(`${CARD}delete_site/?${query}`), { method: 'DELETE' });
+    assert.equal((await remove('image_ids=711&site_id=71')).status, 200);
+    assert.equal((await remove('image_ids=711&site_id=71')).status, 404);
+    assert.equal((await fetch(t.url(`${CARD}uploaded_certificate/91/`), { method: 'DELETE' })).status, 200);
+  });
+});

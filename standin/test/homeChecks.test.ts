@@ -65,6 +65,7 @@ describe('home checks', () => {
     assert.equal(saved.status, 200);
     const record = await get(t.url(`${C}cashfree/member-kyc/?membership_number=KTB100246`));
     assert.equal(record.body.pan_card_number_c, 'abcde1234f');
+    assert.equal(record.body.pan_validation_status_c, 'Y');
   });
 
   it('keeps a consent save until the next reset', async () => {

@@ -3,6 +3,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
+import fontAwesomeMap from './FontAwesome.json';
 import fa5Regular from './FontAwesome5Regular.json';
 import fa5Solid from './FontAwesome5Solid.json';
 import ioniconsMap from './Ionicons.json';
@@ -23,6 +24,12 @@ export const MaterialCommunityIcons = createIconSet(
   materialCommunityMap,
   'ktb-material-community-icons',
   require('../../resources/icons/MaterialCommunityIcons.ttf'),
+);
+
+export const FontAwesome = createIconSet(
+  fontAwesomeMap,
+  'ktb-fontawesome',
+  require('../../resources/icons/FontAwesome.ttf'),
 );
 
 const FontAwesome5Regular = createIconSet(

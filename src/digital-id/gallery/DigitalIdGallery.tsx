@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons';
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { alerts } from '@/core/platform/alert';
 import { documentPicker, type PickedFile } from '@/core/platform/document-picker';
@@ -18,6 +18,21 @@ import { labelText, type GalleryMember, type UploadFileEntry } from './galleryMe
 import { albumRows, certificateCells, listOf, showsPdfPicture, type Tile } from './galleryRules';
 import { GalleryStyles as styles } from './GalleryStyles';
 import { GalleryUploadDialog } from './GalleryUploadDialog';
+
+/** The header band's icon (each name spelt out, so the icon font keeps its glyph). */
+function HeaderIcon({ icon }: { icon: GalleryMember['icon'] }) {
+  const props = { size: 26, color: Themes.colors.white };
+  switch (icon) {
+    case 'sitemap':
+      return <MaterialCommunityIcons name="sitemap" {...props} />;
+    case 'certificate':
+      return <MaterialCommunityIcons name="certificate" {...props} />;
+    case 'camera':
+      return <MaterialCommunityIcons name="camera" {...props} />;
+    default:
+      return <MaterialCommunityIcons name="trophy" {...props} />;
+  }
+}
 
 const GalleryTile = memo(function GalleryTile({
   tile,
@@ -259,7 +274,7 @@ export function DigitalIdGallery({ member }: { member: GalleryMember }) {
   return (
     <View style={styles.screen} testID={`screen-${member.route}`}>
       <View style={styles.header}>
-        <MaterialCommunityIcons name={member.icon} size={26} color={Themes.colors.white} />
+        <HeaderIcon icon={member.icon} />
         <Text style={styles.headerTitle} testID="gallery-title">
           {labelText(member.title, texts)}
         </Text>

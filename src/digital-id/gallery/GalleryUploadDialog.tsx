@@ -40,7 +40,12 @@ export function GalleryUploadDialog(props: GalleryUploadDialogProps) {
       <View style={styles.dim}>
         <View style={styles.dialog} testID="gallery-dialog">
           <Text style={styles.dialogTitle}>{labelText(member.dialog.title, texts)}</Text>
-          <Pressable style={styles.pickArea} onPress={props.onPick} testID="gallery-pick">
+          <Pressable
+            style={styles.pickArea}
+            onPress={props.onPick}
+            accessibilityLabel={`${selection.length} files ready`}
+            testID="gallery-pick"
+          >
             <View style={styles.thumbs}>
               {shown.length ? (
                 shown.map((thumb) => (

@@ -1,6 +1,3 @@
-import type { ComponentProps } from 'react';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
-
 import { LoginServices, type PickedFile } from '@/core/services';
 
 /** One file ready to upload: the resizer's new file with the picked name and type, or the pick itself. */
@@ -20,7 +17,7 @@ export type Label = readonly [key: string, english: string];
 interface MemberBase {
   route: 'MySites' | 'Certificate' | 'KTBMoments' | 'Achievements';
   pageEvent: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: 'sitemap' | 'certificate' | 'camera' | 'trophy';
   title: Label;
   emptyText: string;
   deleteQuestion: string;

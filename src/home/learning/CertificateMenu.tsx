@@ -1,4 +1,4 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { BuildSettings } from '@/core/config/AppConstants';
@@ -100,13 +100,13 @@ export function CertificateMenu({
       items={[
         {
           label: `${NBSP2}Share via WhatsApp`,
-          icon: <FontAwesome name="whatsapp" size={20} color="#25D366" />,
+          icon: <MaterialCommunityIcons name="whatsapp" size={20} color="#25D366" />,
           onPress: () => shareTo('whatsapp'),
           testID: `${testID}-whatsapp`,
         },
         {
           label: `${NBSP2}Share via Facebook`,
-          icon: <FontAwesome name="facebook-square" size={20} color="#1877F2" />,
+          icon: <MaterialCommunityIcons name="facebook" size={20} color="#1877F2" />,
           onPress: () => shareTo('facebook'),
           testID: `${testID}-facebook`,
         },

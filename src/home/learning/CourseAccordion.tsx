@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/core/icons';
 import { useState, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 

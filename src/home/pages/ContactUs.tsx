@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/core/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BuildSettings } from '@/core/config/AppConstants';
@@ -18,7 +18,12 @@ function ContactButton({
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
-      <MaterialIcons name={icon} size={24} color={Themes.colors.darkOrange} />
+      {/* Each name spelled out, so the icon font keeps both glyphs. */}
+      {icon === 'call' ? (
+        <MaterialIcons name="call" size={24} color={Themes.colors.darkOrange} />
+      ) : (
+        <MaterialIcons name="email" size={24} color={Themes.colors.darkOrange} />
+      )}
       <Text style={styles.value}>{value}</Text>
     </Pressable>
   );

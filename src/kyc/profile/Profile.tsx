@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/core/icons';
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { applyStoredLanguage } from '@/core/i18n/language';
 import { expireSession, photoUri } from '@/core/member';

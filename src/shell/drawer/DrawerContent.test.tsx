@@ -20,6 +20,14 @@ import { Images } from '@/resources';
 
 import { SESSION_EXPIRED_RELOGIN } from '@/core/member';
 import { DrawerContent } from './DrawerContent';
+import { ioniconGlyph } from './drawerEntries';
+
+// Each draw of the drawer's entries reads their glyphs: the count of reads tells the draws apart.
+jest.mock('./drawerEntries', () => {
+  const actual = jest.requireActual('./drawerEntries');
+  return { ...actual, ioniconGlyph: jest.fn(actual.ioniconGlyph) };
+});
+const draws = () => (ioniconGlyph as jest.Mock).mock.calls.length;
 
 const hidden = { includeHiddenElements: true };
 const ROUTES = [
@@ -95,6 +103,7 @@ async function renderDrawer() {
     drawerOpen: () => getDrawerStatusFromState(ref.getRootState()?.routes[0].state as never) === 'open',
     open: () => act(async () => ref.dispatch(DrawerActions.openDrawer())),
     close: () => act(async () => ref.dispatch(DrawerActions.closeDrawer())),
+    go: (screen: string) => act(async () => ref.navigate('Home', { screen })),
   };
 }
 
@@ -110,6 +119,18 @@ beforeEach(() => {
 afterEach(() => setEngagementPoster(null));
 
 describe('DrawerContent', () => {
+  it('draws again only when what it shows changes, not when member screens move under it', async () => {
+    member();
+    const drawer = await renderDrawer();
+    await drawer.close();
+    const before = draws();
+    for (const screenName of ['DashBoard', 'Meetings', 'HomePage']) await drawer.go(screenName);
+    expect(drawer.current()).toBe('HomePage');
+    expect(draws()).toBe(before);
+    await drawer.open();
+    expect(draws()).toBeGreaterThan(before);
+  });
+
   it('lists its ten entries in order with their labels and the member name', async () => {
     member();
     await renderDrawer();

@@ -3,8 +3,8 @@ import {
   getDrawerStatusFromState,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { withTranslation, type WithTranslation } from 'react-i18next';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome5, type FontAwesome5Glyph, Ionicons } from '@/core/icons';
@@ -20,7 +20,10 @@ import { memberName } from '../headers/balance';
 import { ioniconGlyph, list, type DrawerEntry } from './drawerEntries';
 import { _hamburgerMenuEvent } from './menuEvent';
 
-type Props = DrawerContentComponentProps & WithTranslation;
+type PanelProps = { navigation: DrawerContentComponentProps['navigation']; open: boolean };
+
+/** The photo as the drawer shows it: loading, then the member's file (or the default picture without one). */
+type Photo = { loading: boolean; path: string | null };
 
 async function cachedMemberName(): Promise<string> {
   const cached = await getStored('customerInfo').catch(() => null);
@@ -45,12 +48,14 @@ function EntryIcon({ entry }: { entry: DrawerEntry }) {
   );
 }
 
-function DrawerContentView(props: Props) {
-  const { navigation, state, t } = props;
+// Draws only when what it shows changes: the open state, the name, the photo, the sub-menu or the
+// language; the navigator's other state changes pass it by.
+const DrawerPanel = memo(function DrawerPanel({ navigation, open }: PanelProps) {
+  const { t } = useTranslation();
   const [subMenuOpen, setSubMenuOpen] = useState(false);
   const [name, setName] = useState('');
-  const [photoPath, setPhotoPath] = useState<string | null>(null);
-  const [photoLoading, setPhotoLoading] = useState(true);
+  const [photo, setPhoto] = useState<Photo>({ loading: true, path: null });
+  const photoPath = photo.path;
 
   const applyPhoto = useCallback(
     (outcome: PhotoOutcome) => {
@@ -58,8 +63,7 @@ function DrawerContentView(props: Props) {
         expireSession(navigation);
         return;
       }
-      setPhotoLoading(false);
-      if (outcome.kind === 'photo') setPhotoPath(outcome.path);
+      setPhoto((was) => ({ loading: false, path: outcome.kind === 'photo' ? outcome.path : was.path }));
       if (outcome.kind === 'failed' && outcome.alert) alerts.show(outcome.alert.title, outcome.alert.message);
     },
     [navigation],
@@ -79,7 +83,6 @@ function DrawerContentView(props: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const open = getDrawerStatusFromState(state) === 'open';
   const wasOpen = useRef(open);
   useEffect(() => {
     const opening = open && !wasOpen.current;
@@ -88,7 +91,7 @@ function DrawerContentView(props: Props) {
     void (async () => {
       // The profile screen may have downloaded a newer photo since the drawer last looked.
       const saved = await storedPhoto();
-      if (saved) setPhotoPath(saved);
+      if (saved) setPhoto((was) => ({ ...was, path: saved }));
       setName(await cachedMemberName());
     })();
   }, [open]);
@@ -130,10 +133,10 @@ function DrawerContentView(props: Props) {
   };
 
   return (
-    <DrawerContentScrollView {...props} testID="drawer-content">
+    <DrawerContentScrollView testID="drawer-content">
       <View style={styles.top}>
         <Pressable onPress={_navigateProfile} role="button" aria-label="Profile" testID="drawer-avatar">
-          {photoLoading ? (
+          {photo.loading ? (
             <View style={[styles.avatar, styles.placeholder]} testID="drawer-photo-loading">
               <ActivityIndicator size="small" color={Themes.colors.darkOrange} />
             </View>
@@ -203,10 +206,12 @@ function DrawerContentView(props: Props) {
       ))}
     </DrawerContentScrollView>
   );
-}
+});
 
 /** The drawer of the member area: photo and name, the main entries, the reports and the logout. */
-export const DrawerContent = withTranslation()(DrawerContentView);
+export function DrawerContent({ navigation, state }: DrawerContentComponentProps) {
+  return <DrawerPanel navigation={navigation} open={getDrawerStatusFromState(state) === 'open'} />;
+}
 
 export default DrawerContent;
 

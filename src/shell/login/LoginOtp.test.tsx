@@ -236,6 +236,14 @@ describe('LoginOtp verification', () => {
     expect(i18n.language).toBe('hn');
   });
 
+  it('does not wait for the language update: the customer fetch goes out beside it', async () => {
+    signInBackend({ [LANGUAGE]: () => new Promise<never>(() => undefined) });
+    const { navigation } = await open();
+    await submitOtp('123456');
+    expect(requestedPaths()).toEqual([VALIDATE, LOOKUP, LANGUAGE, FETCH]);
+    expect(navigation.current()).toBe('App');
+  });
+
   it('on iOS binds the member id right before the sign-in report', async () => {
     fakeDevice.platform = 'ios';
     signInBackend();

@@ -87,12 +87,9 @@ export function LoginOtp() {
   const finishSignIn = useCallback(async () => {
     const storedLanguage = await getStoredText('selectedLanguage');
     if (storedLanguage !== null) {
-      try {
-        // The platform keeps the stored JSON text, quotes included; other apps of the maker read it so.
-        await LoginServices.updateCustomerLanguage(storedLanguage);
-      } catch {
-        // The language is a nicety; the sign-in goes on without it.
-      }
+      // The platform keeps the stored JSON text, quotes included; other apps of the maker read it so.
+      // The language is a nicety: it goes out beside the customer fetch, which does not wait for it.
+      LoginServices.updateCustomerLanguage(storedLanguage).catch(() => undefined);
     }
 
     const reply = await replyEvenIfRejected(LoginServices.customerDetails());

@@ -34,6 +34,7 @@ import { UserDetailsForm } from '@/leads/quotation/UserDetailsForm';
 import { QuotationDetails } from '@/leads/quotations/QuotationDetails';
 import { Quotations } from '@/leads/quotations/Quotations';
 import { EnrollmentNumber } from '@/leads/enrollment';
+import { Kyc } from '@/kyc/Kyc';
 import { AddPainterLead, PainterLead } from '@/leads/painterLead';
 import { OnfidoKyc } from '@/kyc/onfido/OnfidoKyc';
 import { Profile } from '@/kyc/profile/Profile';
@@ -121,6 +122,7 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   Certificate,
   KTBMoments,
   Achievements,
+  Kyc,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
