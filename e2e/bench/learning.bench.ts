@@ -9,13 +9,11 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { byTestId, closeBrowser, openApp, visible } from '../support/browser';
 import { APP_URL, STANDIN_URL } from '../support/env';
 import { standin } from '../support/standin';
 
 const TOTAL = 2000;
-
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 
 const heapMb = (page: Page) =>
   page.evaluate(() => {

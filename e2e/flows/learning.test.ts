@@ -4,20 +4,13 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
 import { APP_URL, STANDIN_URL } from '../support/env';
 import { standin } from '../support/standin';
 
 const COURSES = '/lmx/api/HttpTrigger1';
 const DESIGN_IDEAS = '/contractor/apis/v.1.0/tavelon-design-idea/';
 const ROOT = `${STANDIN_URL}/lmx-learning/`;
-
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
-const onScreen = (page: Page, route: string) =>
-  byTestId(page, `placeholder-${route}`)
-    .or(byTestId(page, `screen-${route}`))
-    .filter({ visible: true })
-    .first();
 
 async function openAt(path: string) {
   const opened = await openApp('/');

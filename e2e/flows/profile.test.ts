@@ -4,17 +4,10 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { alertShown, signIn, storage } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
 import { openWithCamera } from '../support/cameraBrowser';
 import { APP_URL } from '../support/env';
 import { paths, standin, type LoggedRequest } from '../support/standin';
-
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
-const onScreen = (page: Page, route: string) =>
-  byTestId(page, `placeholder-${route}`)
-    .or(byTestId(page, `screen-${route}`))
-    .filter({ visible: true })
-    .first();
 
 // A 2 by 2 PNG (orange and white squares) as the picked picture.
 const PICTURE = Buffer.from(

@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { signIn, storage } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
 import { standin } from '../support/standin';
 
 const LIST = '/club/api/schemeListApi';
 const DETAILS = '/club/api/schemeDetails';
-
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
-const onScreen = (page: Page, route: string) =>
-  byTestId(page, `placeholder-${route}`)
-    .or(byTestId(page, `screen-${route}`))
-    .filter({ visible: true })
-    .first();
 
 async function schemesFor(mobile?: string) {
   const opened = await openApp('/');

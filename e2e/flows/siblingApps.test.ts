@@ -4,11 +4,10 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { chooseLanguage, storage } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { closeBrowser, openApp, visible } from '../support/browser';
 import { standin } from '../support/standin';
 
 const LANGUAGE_DATA = '/club/api/applanguageData';
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 const heading = (page: Page, id: string) => visible(page, `loyalty-heading-${id}`).innerText();
 
 beforeEach(() => standin.reset());

@@ -4,12 +4,11 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { alertShown, alertText, pressAlert, signIn, storage } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { byTestId, closeBrowser, openApp, visible } from '../support/browser';
 import { openPath, openWithCamera } from '../support/cameraBrowser';
 import { standin } from '../support/standin';
 
 const NEW_MOBILE = '9123456789';
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 const overlayGone = (page: Page) =>
   byTestId(page, 'busy-overlay').filter({ visible: true }).waitFor({ state: 'detached' });
 

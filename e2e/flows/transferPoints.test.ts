@@ -4,12 +4,11 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { alertText, pressAlert, signIn } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { closeBrowser, openApp, visible } from '../support/browser';
 import { openPath } from '../support/cameraBrowser';
 import { standin } from '../support/standin';
 
 const CLUB = '/club/api/';
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 
 beforeEach(() => standin.reset());
 after(closeBrowser);

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { writeBarcodeVideo } from './barcodeVideo';
+import { CHROMIUM_ARGS, PHONE } from './browser';
 import { APP_URL, CHROMIUM } from './env';
 
 export const POSITION = { latitude: 28.613912, longitude: 77.209021 };
@@ -15,16 +16,7 @@ export const POSITION = { latitude: 28.613912, longitude: 77.209021 };
  */
 export async function openWithCamera(barcode?: string): Promise<{ page: Page; close(): Promise<void> }> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ktb-camera-'));
-  const args = [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-quic',
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-  ];
+  const args = [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
   if (barcode) {
     const video = path.join(dir, 'barcode.y4m');
     writeBarcodeVideo(video, barcode);
@@ -32,10 +24,7 @@ export async function openWithCamera(barcode?: string): Promise<{ page: Page; cl
   }
   const browser: Browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
     permissions: ['camera', 'geolocation'],
     geolocation: POSITION,
   });
