@@ -19,7 +19,8 @@ const HOME_PATHS = {
 const HINDI_MEMBER = '9876543211';
 
 async function signedIn(mobile?: string, language: 'English' | 'Hindi' = 'English') {
-  const opened = await openApp('/');
+  // The KYC screen that the reminder and the gates open asks for the camera as it opens.
+  const opened = await openApp('/', { camera: true });
   await signIn(opened.page, mobile, language);
   await onScreen(opened.page, 'HomePage').waitFor();
   return opened;

@@ -2,8 +2,6 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 
 import { APP_URL, CHROMIUM } from './env';
 
-let browser: Browser | undefined;
-
 /** Chromium without the background work that slows a loaded machine. */
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -22,14 +20,30 @@ export const PHONE = {
   hasTouch: true,
 };
 
-/** A fresh phone-sized page in a new context (empty storage), on the app's address. */
-export async function openApp(path = '/'): Promise<{ page: Page; context: BrowserContext }> {
-  browser ??= await chromium.launch({
+const browsers: { plain?: Browser; camera?: Browser } = {};
+
+// A camera that Chromium fakes with its own test picture, granted without asking.
+const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
+/**
+ * A fresh phone-sized page in a new context (empty storage), on the app's address. With `camera`,
+ * the page has a granted fake camera (screens that ask for the camera as they open go on);
+ * without, the browser has no camera at all.
+ */
+export async function openApp(
+  path = '/',
+  { camera = false }: { camera?: boolean } = {},
+): Promise<{ page: Page; context: BrowserContext }> {
+  const kind = camera ? 'camera' : 'plain';
+  browsers[kind] ??= await chromium.launch({
     executablePath: CHROMIUM,
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: camera ? [...CHROMIUM_ARGS, ...FAKE_CAMERA] : CHROMIUM_ARGS,
   });
-  const context = await browser.newContext(PHONE);
+  const context = await browsers[kind].newContext({
+    ...PHONE,
+    ...(camera ? { permissions: ['camera'] } : {}),
+  });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto(APP_URL + path);
@@ -37,8 +51,9 @@ export async function openApp(path = '/'): Promise<{ page: Page; context: Browse
 }
 
 export async function closeBrowser() {
-  await browser?.close();
-  browser = undefined;
+  await Promise.all([browsers.plain?.close(), browsers.camera?.close()]);
+  browsers.plain = undefined;
+  browsers.camera = undefined;
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
