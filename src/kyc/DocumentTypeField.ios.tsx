@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, Text } from 'react-native';
 
+import { MaterialIcons } from '@/core/icons';
 import { KYC_CONSTANT } from '@/core/constants/SharedConstants';
 import { Themes } from '@/core/theme/Themes';
 

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/core/icons';
 import { KYC_CONSTANT } from '@/core/constants/SharedConstants';
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { applyStoredLanguage } from '@/core/i18n/language';
