@@ -25,6 +25,7 @@ export function AppCamera({
   detect = 'all',
   onCodes,
   mirror,
+  onReady,
   style,
   testID,
   children,
@@ -55,6 +56,7 @@ export function AppCamera({
         facing={facing}
         enableTorch={torch && facing === 'back'}
         mute
+        onCameraReady={onReady}
         mirror={facing === 'front' ? mirror !== false : false}
         barcodeScannerSettings={reading ? { barcodeTypes: barcodeTypes(detect) } : undefined}
         onBarcodeScanned={reading ? (result) => onCodes(toDetected(result)) : undefined}
