@@ -36,7 +36,9 @@ export function AppCamera({
     ref,
     (): AppCameraHandle => ({
       async takePhoto(options) {
+        // expo-camera's web capture is a PNG unless told; photos are JPEGs on every platform.
         const photo = await camera.current?.takePictureAsync({
+          imageType: 'jpg',
           quality: options?.quality ?? 0.8,
           base64: options?.base64 ?? false,
         });
