@@ -35,6 +35,7 @@ import { QuotationDetails } from '@/leads/quotations/QuotationDetails';
 import { Quotations } from '@/leads/quotations/Quotations';
 import { EnrollmentNumber } from '@/leads/enrollment';
 import { Kyc } from '@/kyc/Kyc';
+import { IdentityVerification } from '@/kyc/identity/IdentityVerification';
 import { AddPainterLead, PainterLead } from '@/leads/painterLead';
 import { OnfidoKyc } from '@/kyc/onfido/OnfidoKyc';
 import { Profile } from '@/kyc/profile/Profile';
@@ -123,6 +124,7 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   KTBMoments,
   Achievements,
   Kyc,
+  IdentityVerification,
 };
 const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {

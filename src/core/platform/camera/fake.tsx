@@ -25,6 +25,10 @@ export const fakeCamera = {
     const list = codes.map((c) => (typeof c === 'string' ? { data: c, type: 'code128' } : c));
     for (const m of [...mounted]) if (m.props.detect !== 'none') m.props.onCodes?.(list);
   },
+  /** The mounted cameras report that they show their picture. */
+  ready() {
+    for (const m of [...mounted]) m.props.onReady?.();
+  },
   isMounted: () => mounted.size > 0,
   props: (): AppCameraProps | undefined => [...mounted].at(-1)?.props,
   reset() {

@@ -14,6 +14,7 @@ export function AppCamera({
   detect = 'all',
   onCodes,
   mirror,
+  onReady,
   style,
   testID,
   children,
@@ -45,6 +46,7 @@ export function AppCamera({
         facing={facing}
         enableTorch={torch && facing === 'back'}
         mute
+        onCameraReady={onReady}
         animateShutter={false}
         autofocus="on"
         mirror={facing === 'front' ? mirror !== false : false}

@@ -25,6 +25,7 @@ export function AppCamera({
   detect = 'all',
   onCodes,
   mirror,
+  onReady,
   style,
   testID,
   children,
@@ -35,7 +36,9 @@ export function AppCamera({
     ref,
     (): AppCameraHandle => ({
       async takePhoto(options) {
+        // expo-camera's web capture is a PNG unless told; photos are JPEGs on every platform.
         const photo = await camera.current?.takePictureAsync({
+          imageType: 'jpg',
           quality: options?.quality ?? 0.8,
           base64: options?.base64 ?? false,
         });
@@ -55,6 +58,7 @@ export function AppCamera({
         facing={facing}
         enableTorch={torch && facing === 'back'}
         mute
+        onCameraReady={onReady}
         mirror={facing === 'front' ? mirror !== false : false}
         barcodeScannerSettings={reading ? { barcodeTypes: barcodeTypes(detect) } : undefined}
         onBarcodeScanned={reading ? (result) => onCodes(toDetected(result)) : undefined}

@@ -42,6 +42,8 @@ export interface AppCameraProps {
   onCodes?: (codes: DetectedCode[]) => void;
   /** The front camera's picture is shown mirrored unless this is false. */
   mirror?: boolean;
+  /** Called once the camera shows its picture (never while the camera is refused). */
+  onReady?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Drawn over the picture (finder frames, buttons). */
