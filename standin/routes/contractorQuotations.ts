@@ -15,6 +15,7 @@
 import settings from '../../config/settings.example.json';
 import { json, jsonBody, q, type Ctx, type Reply, type Route } from '../lib/http';
 import type { State } from '../lib/state';
+import { onePagePdf } from '../lib/pdf';
 
 export const ROOMS = [
   { id: 1, room_desc: 'Bedroom', room_code: 'BED' },
@@ -378,26 +379,7 @@ export function seedQuotationsControl(ctx: Ctx): Reply {
 
 /** A one-page PDF naming the quotation. */
 export function quotationPdf(id: string): Buffer {
-  const text = `KTB Quotation ${id}`.replace(/[()\\]/g, '');
-  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, i) => {
-    offsets.push(body.length);
-    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
+  return onePagePdf(`KTB Quotation ${id}`);
 }
 
 function pdf(ctx: Ctx): Reply {
