@@ -93,6 +93,19 @@ describe('ProductScanner', () => {
     );
   });
 
+  it('sends the codes once when Submit is tapped again before the busy state draws', async () => {
+    answerScan({ status: { success: true, code: 200 }, barCodes: RESULTS });
+    const { navigation } = await open();
+    type('TVB1000001');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('scanner-submit'));
+      fireEvent.press(screen.getByTestId('scanner-submit'));
+    });
+    await waitFor(() => expect(navigation.current()).toBe('ProductScannerResult'));
+    expect(http.calls.filter((c) => c.url.endsWith('barcode/scan'))).toHaveLength(1);
+    expect(navigation.stack()).toEqual(['HomePage', 'ProductScanner', 'ProductScannerResult']);
+  });
+
   it.each([
     ['success false', { status: { success: false, code: 200 } }],
     ['code 403', { status: { success: true, code: 403 }, barCodes: RESULTS }],

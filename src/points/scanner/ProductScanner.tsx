@@ -55,6 +55,9 @@ export function ProductScanner() {
     handleLocationCancel,
   } = useScannerAccess();
   const live = useRef(true);
+  // The button gives way only once the busy state has drawn, after the location check: a second
+  // tap before that must not send the same codes again.
+  const submitting = useRef(false);
   const list = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -152,6 +155,8 @@ export function ProductScanner() {
   };
 
   const _submitCode = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
     try {
       const enabled = await location.isEnabled();
       if (!live.current) return;
@@ -164,6 +169,8 @@ export function ProductScanner() {
       }
     } catch (error) {
       console.error('Location service check failed', error instanceof Error ? error.message : error);
+    } finally {
+      submitting.current = false;
     }
   };
 
