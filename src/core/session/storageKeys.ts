@@ -64,6 +64,8 @@ export interface StorageSchema {
   Lead_Expiry_Date: string;
   expiryDateValue: string;
   fileName: string;
+  /** The membership number the home page's markers and cached eligibility were written for. */
+  homeChecksMember: string;
 }
 
 export type StorageKey = keyof StorageSchema;
@@ -110,6 +112,7 @@ export const storageCatalogue = {
   Lead_Expiry_Date: { codec: 'text' },
   expiryDateValue: { codec: 'text' },
   fileName: { codec: 'text' },
+  homeChecksMember: { codec: 'text' },
 } as const satisfies Record<StorageKey, KeyRule>;
 
 /** What the logout clean-up removes, in this order. Everything else survives a logout. */

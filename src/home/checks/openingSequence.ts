@@ -231,6 +231,23 @@ export async function askConsentLater(sink: HomeCheckSink): Promise<void> {
   await kycCheck(sink);
 }
 
+// ---- Whose markers ---------------------------------------------------------------------------
+
+// These survive a logout, so that a member signing in again is not asked twice in a day; they
+// tell nothing about another member signing in on the same phone (another's eligibility card,
+// or no consent question for six months).
+const MEMBER_MARKERS = ['consentsDate', 'expiredDate', 'expiredDateQVS', 'isQVSUser'] as const;
+
+/** Forgets the markers of another member; markers written before they had an owner are kept. */
+async function claimMarkers(member: Member): Promise<void> {
+  const id = text(member.external_id);
+  if (!id) return;
+  const owner = await getStoredText('homeChecksMember');
+  if (owner === id) return;
+  if (owner !== null) for (const key of MEMBER_MARKERS) await removeStored(key);
+  await setStoredText('homeChecksMember', id);
+}
+
 // ---- The sequence --------------------------------------------------------------------------
 
 /** What the home page does once when it is created, in order. */
@@ -238,6 +255,7 @@ export async function runOpeningSequence(sink: HomeCheckSink): Promise<void> {
   const member = await readMember();
   if (!sink.isLive()) return;
   sink.setUserInfo(member);
+  await guarded(() => claimMarkers(member), undefined);
 
   await guarded(async () => {
     const language = await getStored('selectedLanguage');

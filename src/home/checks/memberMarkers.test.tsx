@@ -1,0 +1,48 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { keyValueStore } from '@/core/platform/storage/fake';
+import { renderScreen } from '@/core/testing/renderScreen';
+import { HomePage } from '@/home/HomePage';
+import { reply, requestsTo, seedSession, serveHome, stored } from '@/home/testing/homeBackend';
+
+const ROUTES = ['Kyc', 'Profile', 'EnrollmentNumber', 'VideoGallery', 'LoginScreen'];
+
+const today = () => {
+  const d = new Date();
+  return `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+};
+const tomorrow = () => JSON.stringify(new Date(Date.now() + 86_400_000).toISOString());
+
+/** What the home page of a member left on the phone after a logout, all of it still fresh. */
+function seedMarkersOf(owner: string | null) {
+  seedSession({
+    expiredDate: tomorrow(),
+    expiredDateQVS: tomorrow(),
+    isQVSUser: 'true',
+    consentsDate: today(),
+    ...(owner === null ? {} : { homeChecksMember: owner }),
+  });
+}
+
+describe('home markers of another member', () => {
+  it.each<[string, string | null, number]>([
+    ['the same member', 'KTB100245', 0],
+    ['markers without an owner', null, 0],
+    ['another member', 'KTB100999', 1],
+  ])('%s (%p): the checks run again %d time(s)', async (_n, owner, asked) => {
+    seedMarkersOf(owner);
+    serveHome({ eligibility: () => reply({ is_user_allowed: false }) });
+    await renderScreen(HomePage, { name: 'HomePage', routes: ROUTES });
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(
+      [requestsTo('panRecord'), requestsTo('eligibility'), requestsTo('consent')].map((r) => r.length),
+    ).toEqual([asked, asked, asked]);
+    // The card of another member's eligibility never shows.
+    expect(screen.queryByTestId('home-qvs-card') !== null).toBe(asked === 0);
+    expect(stored('homeChecksMember')).toBe('KTB100245');
+    if (asked) expect(stored('isQVSUser')).toBe('false');
+    else expect(keyValueStore.data.get('consentsDate')).toBe(today());
+  });
+});
