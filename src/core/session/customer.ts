@@ -1,6 +1,6 @@
 import type { LoyaltyCustomer, LoyaltyField, LoyaltyReply } from '@/core/services/loyaltyTypes';
 
-import { getStored, setStored } from './store';
+import { currentSessionGeneration, getStored, setStoredInSession } from './store';
 import type { CachedCustomer } from './storageKeys';
 
 /** A field group's list; a group the platform left out counts as empty. */
@@ -13,8 +13,11 @@ function fieldList(group: unknown): LoyaltyField[] {
  * Caches the first customer of a customer-fetch reply (`response` of the body) as `customerInfo`
  * and derives `Lead_Access`. A reply without a customer stores nothing; a field list the customer
  * lacks is cached empty, so that the member's name and points are still there for every screen.
+ * Both writes belong to the session of the call: once a logout has begun they are dropped, so the
+ * next member never finds this member's record.
  */
 export async function setCustomerInfo(response: LoyaltyReply['response'] | null | undefined): Promise<void> {
+  const session = currentSessionGeneration();
   try {
     const customer: LoyaltyCustomer | undefined = response?.customers?.customer?.[0];
     if (!customer) return;
@@ -36,8 +39,8 @@ export async function setCustomerInfo(response: LoyaltyReply['response'] | null 
     const consumption = custom.find((f) => f?.name === 'pwgConsumption')?.value;
     const leadAccess = consumption ? String(consumption).toLowerCase() : 'false';
 
-    await setStored('Lead_Access', leadAccess);
-    await setStored('customerInfo', cached);
+    if (!(await setStoredInSession(session, 'Lead_Access', leadAccess))) return;
+    await setStoredInSession(session, 'customerInfo', cached);
   } catch {
     // A failing store ends the helper quietly; callers have already judged the reply.
   }

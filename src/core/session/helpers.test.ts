@@ -6,6 +6,7 @@ import { fileTransfer } from '@/core/platform/file-transfer/fake';
 import { keyValueStore } from '@/core/platform/storage/fake';
 
 import { getValueFromArray, setCustomerInfo } from './customer';
+import { removeAsyncStorage } from './store';
 import {
   checkLocalStorageTime,
   certificateDownload,
@@ -100,6 +101,25 @@ describe('setCustomerInfo and getValueFromArray', () => {
       expect(keyValueStore.data.get('Lead_Access')).toBe(custom ? 'true' : 'false');
     },
   );
+
+  it.each([
+    ['before its first write', null],
+    ['between its two writes', 'Lead_Access'],
+  ])('stores no record once a logout began %s', async (_, logoutAfter) => {
+    const write = keyValueStore.setItem.bind(keyValueStore);
+    let logout: Promise<unknown> = Promise.resolve();
+    const spy = jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
+      await write(key, value);
+      if (key === logoutAfter) logout = removeAsyncStorage();
+    });
+    const caching = setCustomerInfo(fetchReply([field('pwgConsumption', 'TRUE')], []));
+    if (logoutAfter === null) logout = removeAsyncStorage();
+    await caching;
+    await logout;
+    spy.mockRestore();
+    expect(keyValueStore.data.has('customerInfo')).toBe(false);
+    expect(keyValueStore.data.has('Lead_Access')).toBe(false);
+  });
 
   it('gives nothing when no record is cached', async () => {
     await expect(getValueFromArray('clustercode')).resolves.toBeNull();
