@@ -154,6 +154,7 @@ export function ProductDetails() {
   const [termsText, setTermsText] = useState('');
   const [termsId, setTermsId] = useState<string | number | ''>('');
   const open = useRef(true);
+  const savingRef = useRef(false);
 
   useEffect(() => {
     if (!hasDraft) navigation.navigate('UserDetailsForm');
@@ -201,7 +202,9 @@ export function ProductDetails() {
   }, [hasDraft, navigation, params]);
 
   const generate = async () => {
-    if (!params) return;
+    // The button is disabled only once `saving` has drawn; a second tap before that saves nothing.
+    if (!params || savingRef.current) return;
+    savingRef.current = true;
     setSaving(true);
     try {
       const payload = buildQuotationPayload({
@@ -246,6 +249,8 @@ export function ProductDetails() {
       setSaving(false);
       setSpinner(false);
       alerts.show('KTB', SOME_ERROR);
+    } finally {
+      savingRef.current = false;
     }
   };
 

@@ -334,6 +334,16 @@ describe('ProductDetails', () => {
     expect(lastAlert()).toBe(message);
   });
 
+  it('saves one quotation when Save is tapped again before the button is disabled', async () => {
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('generate-quote'));
+      fireEvent.press(screen.getByTestId('generate-quote'));
+    });
+    expect(http.calls.filter((c) => c.url.endsWith('/ktb_quotation/'))).toHaveLength(1);
+    expect(alerts.shown.filter((a) => a.message === 'Saved successfully')).toHaveLength(1);
+  });
+
   it('opens the list after a save confirmed without an id', async () => {
     http.answer(contractorBackend([[/\/ktb_quotation\/$/, jsonReply(201, {})]]));
     const { navigation } = await open();
