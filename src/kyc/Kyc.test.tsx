@@ -167,6 +167,22 @@ describe('KYC screen', () => {
     expect(navigation.params()).toEqual({ statusCheckInfo: before });
   });
 
+  it('a second tap on Submit before the overlay draws sends no second upload', async () => {
+    serve();
+    await open();
+    fireEvent.press(screen.getByTestId('kyc-id-row'));
+    fireEvent.press(screen.getByTestId('kyc-document-type'));
+    fireEvent.press(screen.getByTestId('kyc-document-list-3'));
+    await pickPhoto();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('kyc-id-submit'));
+      fireEvent.press(screen.getByTestId('kyc-id-submit'));
+    });
+    await settle();
+    expect(calls('upload')).toHaveLength(1);
+    expect(alerts.shown.filter((a) => a.message === 'Received')).toHaveLength(1);
+  });
+
   it('closing the section by its header forgets the photo; Cancel keeps it', async () => {
     serve();
     await open();

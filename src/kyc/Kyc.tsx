@@ -104,6 +104,7 @@ export function Kyc() {
   const purpose = useRef<string | undefined>(undefined);
   const statusRef = useRef<Record<string, unknown>>({});
   const mounted = useRef(true);
+  const uploadingRef = useRef(false);
   const focused = useRef(false);
   const checkSeq = useRef(0);
   const generation = useRef(currentSessionGeneration());
@@ -246,11 +247,15 @@ export function Kyc() {
     navigation.navigate('IdentityVerification', { statusCheckInfo: record });
 
   const uploadImage = async () => {
+    // Submit stays tappable until the overlay has drawn: a second tap sends no second upload.
+    if (uploadingRef.current) return;
+    uploadingRef.current = true;
     const photo = picked.current;
     const held = statusRef.current;
     setUploading(true);
     setOverlay(true);
     const stop = () => {
+      uploadingRef.current = false;
       if (!isLive()) return false;
       setUploading(false);
       setOverlay(false);
