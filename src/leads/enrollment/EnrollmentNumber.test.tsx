@@ -78,6 +78,18 @@ describe('EnrollmentNumber', () => {
     expect(screen.getByTestId('qvs-supervisor-1').props.editable).toBe(false);
   });
 
+  it('enrols once when Submit is tapped again before the overlay draws', async () => {
+    backEnd();
+    await open();
+    fireEvent.press(screen.getByTestId('qvs-terms-checkbox'));
+    fireEvent.press(screen.getByTestId('qvs-slab-option-Gold (3000KG -5499KG)'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('qvs-submit'));
+      fireEvent.press(screen.getByTestId('qvs-submit'));
+    });
+    expect(http.calls.filter((c) => c.url.includes('ktb-enroll-qvs-user'))).toHaveLength(1);
+  });
+
   it('looks a number up once typing pauses, refuses a repeat, and empties an unknown one with its message', async () => {
     backEnd();
     await open();

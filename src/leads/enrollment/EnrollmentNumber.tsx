@@ -60,6 +60,7 @@ export function EnrollmentNumber() {
   const typingTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
   const messageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef(true);
+  const submitting = useRef(false);
 
   const apply = (action: RowAction) => {
     rowsRef.current = rowsReducer(rowsRef.current, action);
@@ -149,14 +150,18 @@ export function EnrollmentNumber() {
   const closeModal = useCallback(() => setVisible(false), []);
 
   const submitQVSForm = async () => {
+    // The overlay stops taps only once it has drawn: a second tap before that enrols nothing twice.
+    if (submitting.current) return;
     if (!qvsSlab) {
       alerts.show('KTB', t('Please Select QVS Slab'));
       return;
     }
+    submitting.current = true;
     setLoading(true);
     const supervisors = foundSupervisors(rowsRef.current);
     const record = buildEnrollmentRecord(contractorName, contractorMembershipNumber, qvsSlab, supervisors);
     const reply = await LoginServices.submitQVSForm(JSON.stringify(record));
+    submitting.current = false;
     if (!live.current) return;
     setLoading(false);
     if (!isServiceFailure(reply) && isEnrolled(reply.status)) {
