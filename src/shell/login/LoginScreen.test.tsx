@@ -108,6 +108,22 @@ describe('LoginScreen', () => {
     expect(navigation.params()).toEqual({ phoneNumber: '9876543210' });
   });
 
+  it('starts one sign-in when Submit is tapped again before the overlay draws', async () => {
+    serve({
+      [TOKEN_PATH]: ok(accepted),
+      [OTP_PATH]: ok({ status: { success: true, message: 'SUCCESS' } }),
+    });
+    const { navigation } = await open();
+    await chooseLanguage('English');
+    fireEvent.changeText(screen.getByTestId('login-mobile'), '9876543210');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-submit'));
+      fireEvent.press(screen.getByTestId('login-submit'));
+    });
+    expect(requestedPaths()).toEqual([TOKEN_PATH, OTP_PATH]);
+    expect(navigation.stack()).toEqual(['LoginScreen', 'LoginOtp']);
+  });
+
   it.each([
     ['its status message', { status: { success: false, message: 'OTP limit reached' } }, 'OTP limit reached'],
     ['the fallback', { status: { success: false } }, 'Something went wrong please try again'],

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -41,6 +41,7 @@ export function LoginScreen() {
   const [mobile, setMobile] = useState('');
   const [language, setLanguage] = useState('');
   const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
 
   useEffect(() => {
     // Lets the home page show its KYC reminder after this sign-in.
@@ -55,6 +56,18 @@ export function LoginScreen() {
 
   const submit = async () => {
     Keyboard.dismiss();
+    // The overlay stops taps only once it has drawn: a second tap before that would start a second
+    // sign-in, whose session makes the OTP of the first one useless.
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await requestOtp();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const requestOtp = async () => {
     setBusy(true);
     if (!language) {
       setBusy(false);
