@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { alertShown, MEMBER, openDrawer, signIn, storage } from '../support/app';
+import { alertShown, drawerAtRest, homeSettled, MEMBER, openDrawer, signIn, storage } from '../support/app';
 import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
 import { paths, standin } from '../support/standin';
 
@@ -122,6 +122,31 @@ describe('browser history and addresses', () => {
       (await standin.log()).filter((r) => r.path.startsWith('/loyalty/')).map((r) => r.path),
       [],
     );
+    await context.close();
+  });
+
+  it('walks back and forward through screens opened from the drawer', async () => {
+    const { page, context } = await signedIn();
+    await homeSettled(page);
+    for (const [entry, route] of [
+      ['dashboard', 'DashBoard'],
+      ['my_profile', 'Profile'],
+    ]) {
+      await openDrawer(page);
+      await visible(page, `drawer-entry-${entry}`).click();
+      await onScreen(page, route).waitFor();
+    }
+    for (const [move, route, path] of [
+      ['back', 'DashBoard', '/dashboard'],
+      ['back', 'HomePage', '/home'],
+      ['forward', 'DashBoard', '/dashboard'],
+      ['forward', 'Profile', '/profile'],
+    ]) {
+      await (move === 'back' ? page.goBack() : page.goForward());
+      await onScreen(page, route).waitFor();
+      await page.waitForFunction((want) => location.pathname === want, path);
+      await drawerAtRest(page, false);
+    }
     await context.close();
   });
 

@@ -5,7 +5,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -168,7 +168,7 @@ describe('DrawerContent', () => {
     member();
     const nav = await renderDrawer();
     await tap('drawer-entry-dashboard');
-    expect(nav.current()).toBe('DashBoard');
+    await waitFor(() => expect(nav.current()).toBe('DashBoard'));
     expect(nav.drawerOpen()).toBe(false);
 
     await nav.open();

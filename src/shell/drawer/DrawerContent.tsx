@@ -122,7 +122,9 @@ const DrawerPanel = memo(function DrawerPanel({ navigation, open }: PanelProps) 
       setSubMenuOpen((wasOpenNow) => !wasOpenNow);
     } else {
       navigation.closeDrawer();
-      openMemberScreen(entry.component);
+      // Opened once the close is a change of its own: on the web the close steps the browser's
+      // history back, and a screen opened in the same change would take the entry beneath.
+      setTimeout(() => openMemberScreen(entry.component), 0);
     }
   };
 
