@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { alerts } from '@/core/platform/alert';
@@ -40,6 +40,7 @@ function refusedEditText(reply: unknown): string {
 export function QuotationTermsDialog(props: QuotationTermsDialogProps) {
   const { isVisible, setIsVisible, terms, setTerms, termsId, setTermsId, later } = props;
   const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
   const editing = termsId !== '';
 
   const saved = () => {
@@ -69,10 +70,13 @@ export function QuotationTermsDialog(props: QuotationTermsDialogProps) {
   };
 
   const submit = async () => {
+    // The buttons grey out only once `saving` has drawn: a second tap before that saves nothing.
+    if (savingRef.current) return;
     if (terms.trim() === '') {
       alerts.show('KTB', 'Enter text for terms');
       return;
     }
+    savingRef.current = true;
     setSaving(true);
     try {
       const member = await membershipNumber();
@@ -100,6 +104,8 @@ export function QuotationTermsDialog(props: QuotationTermsDialogProps) {
     } catch {
       setSaving(false);
       refused(SOME_ERROR);
+    } finally {
+      savingRef.current = false;
     }
   };
 

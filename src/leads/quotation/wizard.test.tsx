@@ -376,12 +376,17 @@ describe('ProductDetails', () => {
     await press('terms-add');
     expect(screen.getByText(/Add new terms & conditions/)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('terms-text'), 'Site clean-up');
-    await press('terms-submit');
+    // A second tap before the buttons grey out saves the term no second time.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('terms-submit'));
+      fireEvent.press(screen.getByTestId('terms-submit'));
+    });
     await act(async () => {
       jest.advanceTimersByTime(150);
     });
     jest.useRealTimers();
     expect(http.calls.at(-1)?.method).toBe('POST');
+    expect(http.calls.filter((c) => c.method === 'POST' && /\/ktb_tnc\/$/.test(c.url))).toHaveLength(1);
     expect(lastAlert()).toBe('Saved successfully');
   });
 });
