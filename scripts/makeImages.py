@@ -53,39 +53,41 @@ def certificate(paper, edge, seal):
     return make
 
 
-def question(colour, mark):
-    """A round badge with a question mark: an arc, a stem and a dot."""
+def round_badge(colour, mark, marked):
+    """A round badge of `colour`; the points where marked(px, py, r) holds, seen from its centre, in `mark`."""
     def make(w, h):
         r = min(w, h) / 2
         def pixel(x, y):
             px, py = x - w / 2 + 0.5, y - h / 2 + 0.5
             if math.hypot(px, py) > r:
                 return (0, 0, 0, 0)
-            arc = math.hypot(px, py + r * 0.22)
-            if r * 0.2 <= arc <= r * 0.36 and (py < -r * 0.22 or px > 0):
-                return mark + (255,)
-            if abs(px) <= r * 0.08 and -r * 0.05 <= py <= r * 0.25:
-                return mark + (255,)
-            if math.hypot(px, py - r * 0.5) <= r * 0.1:
-                return mark + (255,)
-            return colour + (255,)
+            return (mark if marked(px, py, r) else colour) + (255,)
         return pixel
     return make
+
+
+def question_mark(px, py, r):
+    """An arc, a stem and a dot."""
+    arc = math.hypot(px, py + r * 0.22)
+    if r * 0.2 <= arc <= r * 0.36 and (py < -r * 0.22 or px > 0):
+        return True
+    if abs(px) <= r * 0.08 and -r * 0.05 <= py <= r * 0.25:
+        return True
+    return math.hypot(px, py - r * 0.5) <= r * 0.1
+
+
+def cross_mark(px, py, r):
+    return max(abs(px), abs(py)) < r * 0.5 and min(abs(px - py), abs(px + py)) < r * 0.14
+
+
+def question(colour, mark):
+    """A round badge with a question mark."""
+    return round_badge(colour, mark, question_mark)
 
 
 def cross(colour, mark):
     """A round button with a cross."""
-    def make(w, h):
-        r = min(w, h) / 2
-        def pixel(x, y):
-            px, py = x - w / 2 + 0.5, y - h / 2 + 0.5
-            if math.hypot(px, py) > r:
-                return (0, 0, 0, 0)
-            if max(abs(px), abs(py)) < r * 0.5 and min(abs(px - py), abs(px + py)) < r * 0.14:
-                return mark + (255,)
-            return colour + (255,)
-        return pixel
-    return make
+    return round_badge(colour, mark, cross_mark)
 
 
 def steps(paper, accent, ink):
