@@ -1,6 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { jsonReply } from '@/core/platform/http/fake';
+import type { HttpResponse } from '@/core/platform/http/types';
 import { keyValueStore } from '@/core/platform/storage/fake';
+import { removeAsyncStorage } from '@/core/session';
 import { renderScreen } from '@/core/testing/renderScreen';
 import { HomePage } from '@/home/HomePage';
 import { reply, requestsTo, seedSession, serveHome, stored } from '@/home/testing/homeBackend';
@@ -44,5 +47,21 @@ describe('home markers of another member', () => {
     expect(stored('homeChecksMember')).toBe('KTB100245');
     if (asked) expect(stored('isQVSUser')).toBe('false');
     else expect(keyValueStore.data.get('consentsDate')).toBe(today());
+  });
+
+  it('keeps nothing of an eligibility reply that comes after a logout', async () => {
+    seedSession({ homeChecksMember: 'KTB100245' });
+    let answer: (reply: HttpResponse) => void = () => undefined;
+    const late = new Promise<HttpResponse>((resolve) => (answer = resolve));
+    serveHome({ eligibility: () => late });
+    await renderScreen(HomePage, { name: 'HomePage', routes: ROUTES });
+    await act(async () => undefined);
+    await act(async () => {
+      await removeAsyncStorage();
+      answer(jsonReply(200, { is_user_allowed: true }));
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(requestsTo('eligibility')).toHaveLength(1);
+    expect(stored('isQVSUser')).toBeUndefined();
   });
 });

@@ -4,10 +4,12 @@ import { isServiceFailure, isRecord, isSuccessStatus, LoginServices } from '@/co
 import {
   addExpiryDateTime,
   checkLocalStorageTime,
+  currentSessionGeneration,
   getStored,
   getStoredText,
   removeStored,
   setStored,
+  setStoredInSession,
   setStoredText,
   type CachedCustomer,
 } from '@/core/session';
@@ -76,6 +78,7 @@ const expire = (key: 'setupTimeForConsents' | 'setupTimeForKYC') =>
 // ---- PAN check -----------------------------------------------------------------------------
 
 async function getBankDetails(sink: HomeCheckSink, member: Member, due: Date): Promise<void> {
+  const session = currentSessionGeneration();
   sink.setLoading(true);
   const reply = await LoginServices.getBackDetailsApi(text(member.external_id)).catch((e: unknown) => e);
   if (!sink.isLive()) return;
@@ -89,7 +92,7 @@ async function getBankDetails(sink: HomeCheckSink, member: Member, due: Date): P
     sink.setBankKycDetails(record);
     if (Object.keys(record).length > 0 && !hasPan) {
       sink.setShowPanPopup(true);
-      await setStored('expiredDate', due.toISOString());
+      await setStoredInSession(session, 'expiredDate', due.toISOString());
     }
   } catch {
     sink.setLoading(false);
@@ -109,6 +112,7 @@ export async function _showVerificationPopup(sink: HomeCheckSink, member: Member
 // ---- Premier-tier eligibility --------------------------------------------------------------
 
 async function getQVSDetails(sink: HomeCheckSink): Promise<void> {
+  const session = currentSessionGeneration();
   const member = await readMember();
   const reply = await LoginServices.checkqvsuserenrollmentallowed(text(member.external_id)).catch(
     (e: unknown) => e,
@@ -118,7 +122,8 @@ async function getQVSDetails(sink: HomeCheckSink): Promise<void> {
       ? reply.data.is_user_allowed === true
       : false;
   if (sink.isLive()) sink.setShowQVSForm(allowed);
-  await setStoredText('isQVSUser', allowed ? 'true' : 'false');
+  // A reply that comes after a logout is no one's to keep: the next member would inherit it.
+  await setStoredInSession(session, 'isQVSUser', allowed ? 'true' : 'false');
 }
 
 export async function checkQVSuser(sink: HomeCheckSink): Promise<void> {
@@ -189,6 +194,7 @@ export async function showConsentPopup(sink: HomeCheckSink): Promise<void> {
   }
   if (!isTodayOrLater(consentsDate)) {
     touch('setupTimeForConsents');
+    const session = currentSessionGeneration();
     const member = await readMember();
     const reply = await LoginServices.getConsentInfo(text(member.mobile)).catch((e: unknown) => e);
     if (!sink.isLive()) return;
@@ -200,7 +206,7 @@ export async function showConsentPopup(sink: HomeCheckSink): Promise<void> {
           return;
         }
         const next = nextConsentDay(record.consent_history_c);
-        if (next) await guarded(() => setStoredText('consentsDate', next), undefined);
+        if (next) await guarded(() => setStoredInSession(session, 'consentsDate', next), false);
       }
     }
   }
@@ -210,6 +216,7 @@ export async function showConsentPopup(sink: HomeCheckSink): Promise<void> {
 
 /** "I Accept": saves the consent, then the reminder, then closes and stores the next ask day. */
 export async function acceptConsent(sink: HomeCheckSink): Promise<boolean> {
+  const session = currentSessionGeneration();
   const member = await readMember();
   const reply = await LoginServices.saveConsentInfo(text(member.mobile)).catch((e: unknown) => e);
   if (!sink.isLive()) return false;
@@ -221,7 +228,10 @@ export async function acceptConsent(sink: HomeCheckSink): Promise<boolean> {
   if (!saved) return false;
   await kycCheck(sink);
   if (sink.isLive()) sink.setConsentPopup(false);
-  await guarded(() => setStoredText('consentsDate', dayText(sixMonthsAfter(new Date()))), undefined);
+  await guarded(
+    () => setStoredInSession(session, 'consentsDate', dayText(sixMonthsAfter(new Date()))),
+    false,
+  );
   return true;
 }
 
