@@ -5,7 +5,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -85,7 +85,7 @@ function MemberArea() {
   );
 }
 
-async function renderDrawer() {
+async function renderDrawer({ opened = true } = {}) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <SafeAreaProvider>
@@ -97,7 +97,7 @@ async function renderDrawer() {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  await act(async () => ref.dispatch(DrawerActions.openDrawer()));
+  if (opened) await act(async () => ref.dispatch(DrawerActions.openDrawer()));
   return {
     current: () => ref.getCurrentRoute()?.name,
     drawerOpen: () => getDrawerStatusFromState(ref.getRootState()?.routes[0].state as never) === 'open',
@@ -129,6 +129,24 @@ describe('DrawerContent', () => {
     expect(draws()).toBe(before);
     await drawer.open();
     expect(draws()).toBeGreaterThan(before);
+  });
+
+  it('mounts its panel once, just after the member area first draws with the drawer closed', async () => {
+    member([{ name: 'profile_image_name', value: 'asha.png' }]);
+    http.answer(() =>
+      jsonReply(200, { status: { success: 'true' }, file_path: 'http://files.test/asha.png' }),
+    );
+    const drawer = await renderDrawer({ opened: false });
+    expect(screen.getByText('HomePage')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-content', hidden)).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('drawer-photo', hidden)).toBeTruthy());
+    expect(screen.getByTestId('drawer-name', hidden)).toHaveTextContent('Asha Rao');
+    for (let i = 0; i < 3; i++) {
+      await drawer.open();
+      await drawer.close();
+    }
+    expect(http.calls.filter((r) => r.url.includes('/image'))).toHaveLength(1);
+    expect(fileTransfer.calls).toHaveLength(1);
   });
 
   it('lists its ten entries in order with their labels and the member name', async () => {

@@ -208,9 +208,34 @@ const DrawerPanel = memo(function DrawerPanel({ navigation, open }: PanelProps) 
   );
 });
 
+/**
+ * True from just after the first frame the member area draws, or at once when `needed`; true
+ * stays true.
+ */
+function useAfterFirstFrame(needed: boolean): boolean {
+  const [passed, setPassed] = useState(needed);
+  if (needed && !passed) setPassed(true);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs before that frame is painted; a task queued from it runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPassed(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return passed;
+}
+
 /** The drawer of the member area: photo and name, the main entries, the reports and the logout. */
 export function DrawerContent({ navigation, state }: DrawerContentComponentProps) {
-  return <DrawerPanel navigation={navigation} open={getDrawerStatusFromState(state) === 'open'} />;
+  const open = getDrawerStatusFromState(state) === 'open';
+  // The closed drawer is not seen: its panel mounts (once) after the home page's first frame, so
+  // that frame does not wait for it.
+  const mounted = useAfterFirstFrame(open);
+  return mounted ? <DrawerPanel navigation={navigation} open={open} /> : null;
 }
 
 export default DrawerContent;
