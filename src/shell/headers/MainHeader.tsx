@@ -16,7 +16,14 @@ import { LoginServices } from '@/core/services';
 import { currentSessionGeneration, getStored, setCustomerInfo, truncate } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
 
-import { balanceSource, fetchBalance, formatPoints, memberName, routeBeneath } from './balance';
+import {
+  balanceSource,
+  fetchBalance,
+  formatPoints,
+  memberName,
+  routeBeneath,
+  takeRefreshAhead,
+} from './balance';
 import { HeaderBar, HeaderIconButton } from './HeaderBar';
 
 export interface MainHeaderProps {
@@ -58,11 +65,13 @@ export const MainHeader = memo(function MainHeader({ navigation, route, book }: 
   // a slow old reply cannot overwrite a newer balance.
   const refreshSeq = useRef(0);
 
-  const setPoints = useCallback(async () => {
+  // `ahead`: the home page's first refresh, which the sign-in may have sent already.
+  const setPoints = useCallback(async (ahead = false) => {
     setLoading(true);
     const mine = (refreshSeq.current += 1);
     const session = currentSessionGeneration();
-    const outcome = await fetchBalance(() => LoginServices.customerDetails());
+    const outcome = await ((ahead && takeRefreshAhead()) ||
+      fetchBalance(() => LoginServices.customerDetails()));
     // Ended meanwhile (the drawer met the same 401, say): one alert and one clean-up are enough.
     if (session !== currentSessionGeneration() || mine !== refreshSeq.current) return;
     if (outcome.kind === 'balance') {
@@ -79,27 +88,30 @@ export const MainHeader = memo(function MainHeader({ navigation, route, book }: 
     }
   }, []);
 
-  const chooseSource = useCallback(async () => {
-    const { navigation: nav, route: current } = latest.current;
-    const parent = nav.getParent()?.getState();
-    const beneath = routeBeneath(
-      nav.getState(),
-      current?.key ?? '',
-      parent ? parent.routes[parent.index]?.name : undefined,
-    );
-    const cached = await getStored('customerInfo').catch(() => null);
-    const lastScreen = (current?.params as { lastScreen?: unknown } | undefined)?.lastScreen;
-    if (balanceSource({ routeBeneath: beneath, lastScreen, cached: !!cached }) === 'server') {
-      await setPoints();
-      return;
-    }
-    setUserName(memberName(cached?.firstname, cached?.lastname));
-    setTotalPoints(cached?.loyalty_points ?? '');
-    setLoading(false);
-  }, [setPoints]);
+  const chooseSource = useCallback(
+    async (atMount = false) => {
+      const { navigation: nav, route: current } = latest.current;
+      const parent = nav.getParent()?.getState();
+      const beneath = routeBeneath(
+        nav.getState(),
+        current?.key ?? '',
+        parent ? parent.routes[parent.index]?.name : undefined,
+      );
+      const cached = await getStored('customerInfo').catch(() => null);
+      const lastScreen = (current?.params as { lastScreen?: unknown } | undefined)?.lastScreen;
+      if (balanceSource({ routeBeneath: beneath, lastScreen, cached: !!cached }) === 'server') {
+        await setPoints(atMount && current?.name === 'HomePage');
+        return;
+      }
+      setUserName(memberName(cached?.firstname, cached?.lastname));
+      setTotalPoints(cached?.loyalty_points ?? '');
+      setLoading(false);
+    },
+    [setPoints],
+  );
 
   useEffect(() => {
-    void chooseSource();
+    void chooseSource(true);
     // A screen focused at mount gets its first focus event right after it, and the mount has
     // already chosen. One mounted beneath another (a screen opened from outside the member area
     // over the home page) has not: its first focus is a return and must choose again.
