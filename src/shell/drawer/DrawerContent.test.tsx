@@ -127,8 +127,17 @@ describe('DrawerContent', () => {
     for (const screenName of ['DashBoard', 'Meetings', 'HomePage']) await drawer.go(screenName);
     expect(drawer.current()).toBe('HomePage');
     expect(draws()).toBe(before);
+    // Opening and closing again shows nothing new; a name changed meanwhile is drawn on opening.
+    await drawer.open();
+    await drawer.close();
+    expect(draws()).toBe(before);
+    keyValueStore.data.set(
+      'customerInfo',
+      JSON.stringify({ ...JSON.parse(keyValueStore.data.get('customerInfo')!), firstname: 'Usha' }),
+    );
     await drawer.open();
     expect(draws()).toBeGreaterThan(before);
+    expect(screen.getByTestId('drawer-name', hidden)).toHaveTextContent('Usha Rao');
   });
 
   it('mounts its panel once, just after the member area first draws with the drawer closed', async () => {
