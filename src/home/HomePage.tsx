@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -116,8 +116,10 @@ export function HomePage() {
       isLive: liveness(() => mounted.current),
       setUserInfo,
       setSelectedLanguage,
-      setLoading,
-      setBannerList,
+      // The banners and the end of the busy overlay come in as a transition: drawing the carousel
+      // yields to the browser, which paints the page's first frame instead of waiting for it.
+      setLoading: (value) => (value ? setLoading(true) : startTransition(() => setLoading(false))),
+      setBannerList: (rows) => startTransition(() => setBannerList(rows)),
       setKyc,
       setShowQVSForm,
       setShowPanPopup: setShowmodal,
