@@ -14,6 +14,7 @@ import {
 
 import { MaterialIcons } from '@/core/icons';
 import { BannerCarousel, type BannerCarouselHandle } from '@/core/platform/carousel';
+import { useAfterFirstFrame } from '@/core/layout/afterFirstFrame';
 import { Gradient } from '@/core/platform/gradient';
 import { liveness } from '@/home/slides/slideTap';
 import type { CachedCustomer } from '@/core/session';
@@ -90,6 +91,7 @@ export function HomePage() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
+  const belowFold = useAfterFirstFrame();
   const sizes = useMemo(() => carouselSlideSizes(width), [width]);
 
   const [userInfo, setUserInfo] = useState<Partial<CachedCustomer>>({});
@@ -249,29 +251,34 @@ export function HomePage() {
           </Pressable>
         ) : null}
 
-        <Pressable
-          accessibilityRole="button"
-          testID="home-video-title"
-          onPress={() => navigation.navigate('VideoGallery')}
-        >
-          <Text style={styles.title}>{` ${t('video_gallery')}`}</Text>
-        </Pressable>
-        <SlideRowList
-          rows={VIDEOS}
-          testID="home-video"
-          flags={{ video: true, smallCarousel: true }}
-          navigation={navigation}
-          itemWidth={sizes.itemWidth2}
-        />
+        {/* The video and design rows lie at and below the fold: they mount after the first frame. */}
+        {belowFold ? (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              testID="home-video-title"
+              onPress={() => navigation.navigate('VideoGallery')}
+            >
+              <Text style={styles.title}>{` ${t('video_gallery')}`}</Text>
+            </Pressable>
+            <SlideRowList
+              rows={VIDEOS}
+              testID="home-video"
+              flags={{ video: true, smallCarousel: true }}
+              navigation={navigation}
+              itemWidth={sizes.itemWidth2}
+            />
 
-        <Text style={styles.title}>{` ${t('designs')}`}</Text>
-        <SlideRowList
-          rows={DESIGN}
-          testID="home-design"
-          flags={{ design: true, smallCarousel: true }}
-          navigation={navigation}
-          itemWidth={sizes.itemWidth2}
-        />
+            <Text style={styles.title}>{` ${t('designs')}`}</Text>
+            <SlideRowList
+              rows={DESIGN}
+              testID="home-design"
+              flags={{ design: true, smallCarousel: true }}
+              navigation={navigation}
+              itemWidth={sizes.itemWidth2}
+            />
+          </>
+        ) : null}
       </ScrollView>
 
       <TwoButtonPopup

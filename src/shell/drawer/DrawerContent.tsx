@@ -9,6 +9,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { FontAwesome5, type FontAwesome5Glyph, Ionicons } from '@/core/icons';
 import { applyStoredLanguage } from '@/core/i18n/language';
+import { useAfterFirstFrame } from '@/core/layout/afterFirstFrame';
 import { expireSession, getImagePath, photoUri, storedPhoto, type PhotoOutcome } from '@/core/member';
 import { alerts } from '@/core/platform/alert';
 import { cookies } from '@/core/platform/cookies';
@@ -210,27 +211,6 @@ const DrawerPanel = memo(function DrawerPanel({ navigation, openings }: PanelPro
     </DrawerContentScrollView>
   );
 });
-
-/**
- * True from just after the first frame the member area draws, or at once when `needed`; true
- * stays true.
- */
-function useAfterFirstFrame(needed: boolean): boolean {
-  const [passed, setPassed] = useState(needed);
-  if (needed && !passed) setPassed(true);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs before that frame is painted; a task queued from it runs after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPassed(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return passed;
-}
 
 /** Tells its subscribers each time `open` turns from false to true. */
 function useOpenings(open: boolean): Openings {
