@@ -1,21 +1,14 @@
 """Draws the app's own pictures (simple shapes and block letters of our own) into src/resources."""
 import math
 import os
-import struct
-import zlib
+
+from pngfile import write_png
 
 OUT = os.path.join(os.path.dirname(__file__), '..', 'src', 'resources')
 
 
 def png(path, w, h, pixel):
-    rows = b''.join(b'\x00' + b''.join(bytes(pixel(x, y)) for x in range(w)) for y in range(h))
-    def chunk(kind, data):
-        c = kind + data
-        return struct.pack('>I', len(data)) + c + struct.pack('>I', zlib.crc32(c) & 0xFFFFFFFF)
-    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0))
-    data += chunk(b'IDAT', zlib.compress(rows, 9)) + chunk(b'IEND', b'')
-    with open(os.path.join(OUT, path), 'wb') as f:
-        f.write(data)
+    write_png(os.path.join(OUT, path), w, h, pixel)
 
 
 def mix(a, b, t):
@@ -60,39 +53,41 @@ def certificate(paper, edge, seal):
     return make
 
 
-def question(colour, mark):
-    """A round badge with a question mark: an arc, a stem and a dot."""
+def round_badge(colour, mark, marked):
+    """A round badge of `colour`; the points where marked(px, py, r) holds, seen from its centre, in `mark`."""
     def make(w, h):
         r = min(w, h) / 2
         def pixel(x, y):
             px, py = x - w / 2 + 0.5, y - h / 2 + 0.5
             if math.hypot(px, py) > r:
                 return (0, 0, 0, 0)
-            arc = math.hypot(px, py + r * 0.22)
-            if r * 0.2 <= arc <= r * 0.36 and (py < -r * 0.22 or px > 0):
-                return mark + (255,)
-            if abs(px) <= r * 0.08 and -r * 0.05 <= py <= r * 0.25:
-                return mark + (255,)
-            if math.hypot(px, py - r * 0.5) <= r * 0.1:
-                return mark + (255,)
-            return colour + (255,)
+            return (mark if marked(px, py, r) else colour) + (255,)
         return pixel
     return make
+
+
+def question_mark(px, py, r):
+    """An arc, a stem and a dot."""
+    arc = math.hypot(px, py + r * 0.22)
+    if r * 0.2 <= arc <= r * 0.36 and (py < -r * 0.22 or px > 0):
+        return True
+    if abs(px) <= r * 0.08 and -r * 0.05 <= py <= r * 0.25:
+        return True
+    return math.hypot(px, py - r * 0.5) <= r * 0.1
+
+
+def cross_mark(px, py, r):
+    return max(abs(px), abs(py)) < r * 0.5 and min(abs(px - py), abs(px + py)) < r * 0.14
+
+
+def question(colour, mark):
+    """A round badge with a question mark."""
+    return round_badge(colour, mark, question_mark)
 
 
 def cross(colour, mark):
     """A round button with a cross."""
-    def make(w, h):
-        r = min(w, h) / 2
-        def pixel(x, y):
-            px, py = x - w / 2 + 0.5, y - h / 2 + 0.5
-            if math.hypot(px, py) > r:
-                return (0, 0, 0, 0)
-            if max(abs(px), abs(py)) < r * 0.5 and min(abs(px - py), abs(px + py)) < r * 0.14:
-                return mark + (255,)
-            return colour + (255,)
-        return pixel
-    return make
+    return round_badge(colour, mark, cross_mark)
 
 
 def steps(paper, accent, ink):

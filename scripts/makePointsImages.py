@@ -1,21 +1,14 @@
 """Draws the plain placeholder pictures of the scanning screens (scratch cards, guideline steps)."""
 import math
 import os
-import struct
-import zlib
+
+from pngfile import write_png
 
 OUT = os.path.join(os.path.dirname(__file__), '..', 'src', 'resources', 'points')
 
 
 def png(path, w, h, pixel):
-    rows = b''.join(b'\x00' + b''.join(bytes(pixel(x, y)) for x in range(w)) for y in range(h))
-    def chunk(kind, data):
-        c = kind + data
-        return struct.pack('>I', len(data)) + c + struct.pack('>I', zlib.crc32(c) & 0xFFFFFFFF)
-    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0))
-    data += chunk(b'IDAT', zlib.compress(rows, 9)) + chunk(b'IEND', b'')
-    with open(os.path.join(OUT, path), 'wb') as f:
-        f.write(data)
+    write_png(os.path.join(OUT, path), w, h, pixel)
 
 
 def stripes(a, b, width):

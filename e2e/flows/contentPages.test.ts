@@ -15,9 +15,6 @@ async function openAt(path: string) {
   return opened;
 }
 
-const eventsNamed = async (name: string) =>
-  (await standin.events()).filter((e) => e.call === 'commonEventFunc' && e.args[0] === name);
-
 beforeEach(() => standin.reset());
 after(closeBrowser);
 
@@ -38,12 +35,12 @@ describe('videos', () => {
     await byTestId(page, 'video-player-loading').waitFor({ state: 'detached' });
 
     await page.waitForFunction(async () => true);
-    const tile = await eventsNamed('Video_Page');
+    const tile = await standin.eventsNamed('Video_Page');
     assert.deepEqual(
       tile.map((e) => (e.args[1] as { video_name?: string }).video_name),
       ['Lr8pT2vKc4E'],
     );
-    assert.equal((await eventsNamed('Video_Player_Page')).length, 1);
+    assert.equal((await standin.eventsNamed('Video_Player_Page')).length, 1);
 
     await page.goBack();
     await onScreen(page, 'VideoGallery').waitFor();
@@ -96,7 +93,7 @@ describe('small pages', () => {
     await page.goto(new URL('/notifications', page.url()).toString());
     await onScreen(page, 'NotificationPage').waitFor();
     await page.waitForFunction(() => localStorage.getItem('pageName') === null);
-    assert.equal((await eventsNamed('Notification_Page')).length, 1);
+    assert.equal((await standin.eventsNamed('Notification_Page')).length, 1);
     assert.equal(await page.locator('[data-testid="notification-list"] [data-testid]').count(), 0);
     assert.equal((await storage(page)).pageName, undefined);
     await context.close();

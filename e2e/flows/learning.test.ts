@@ -30,9 +30,6 @@ const learningPage = async () => {
 
 const frameSrc = (page: Page, testId: string) => visible(page, testId).locator('iframe').getAttribute('src');
 
-const pageEvents = async (name: string) =>
-  (await standin.events()).filter((e) => e.call === 'commonEventFunc' && e.args[0] === name);
-
 beforeEach(() => standin.reset());
 after(closeBrowser);
 
@@ -71,7 +68,7 @@ describe('learning page', () => {
     await visible(page, 'learning-platform-button').click();
     await onScreen(page, 'LmxModule').waitFor();
     assert.equal(await frameSrc(page, 'learning-web-view'), ROOT);
-    assert.equal((await pageEvents('Learning_Page')).length, 2);
+    assert.equal((await standin.eventsNamed('Learning_Page')).length, 2);
     await context.close();
   });
 
@@ -159,8 +156,8 @@ describe('design ideas', () => {
       visible(page, 'design-idea-download').click(),
     ]);
     assert.equal(download.suggestedFilename(), 'ktb.pdf');
-    assert.equal((await pageEvents('Tavelin_Design_Idea_Page')).length, 1);
-    assert.equal((await pageEvents('Tavelin_Design_Idea_Details_Page')).length, 1);
+    assert.equal((await standin.eventsNamed('Tavelin_Design_Idea_Page')).length, 1);
+    assert.equal((await standin.eventsNamed('Tavelin_Design_Idea_Details_Page')).length, 1);
     await context.close();
   });
 

@@ -123,9 +123,7 @@ describe('start-up and sign-in', () => {
 
     await page.goto(new URL('/', page.url()).toString());
     await home(page);
-    const resumed = (await standin.events()).filter(
-      (e) => e.call === 'commonEventFunc' && e.args[0] === 'Resume_Session',
-    );
+    const resumed = await standin.eventsNamed('Resume_Session');
     assert.equal(resumed.length, 1);
     assert.deepEqual(Object.keys(resumed[0].args[1] as object), [
       'DeviceID',

@@ -44,9 +44,7 @@ describe('start-up at any address', () => {
     await onScreen(page, 'Profile').waitFor();
     await reloadAt(page, '/home');
     await onScreen(page, 'HomePage').waitFor();
-    const resumed = (await standin.events()).filter(
-      (e) => e.call === 'commonEventFunc' && e.args[0] === 'Resume_Session',
-    );
+    const resumed = await standin.eventsNamed('Resume_Session');
     assert.equal(resumed.length, 2);
     assert.equal((await standin.log(paths.lookup)).length, 2);
 

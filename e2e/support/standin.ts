@@ -24,6 +24,8 @@ async function control<T = unknown>(method: string, path: string, body?: unknown
   return (text ? JSON.parse(text) : undefined) as T;
 }
 
+const events = async () => (await control<{ events: EngagementCall[] }>('GET', 'events')).events;
+
 /** The stand-in's control interface, as the flows use it. */
 export const standin = {
   reset: () => control('POST', 'reset'),
@@ -48,7 +50,10 @@ export const standin = {
   clearLog: () => control('DELETE', 'log'),
   otp: async (mobile: string) =>
     (await control<{ otp: string }>('GET', `otp?mobile=${encodeURIComponent(mobile)}`)).otp,
-  events: async () => (await control<{ events: EngagementCall[] }>('GET', 'events')).events,
+  events,
+  /** The page and tap events the app sent under one name, oldest first. */
+  eventsNamed: async (name: string) =>
+    (await events()).filter((e) => e.call === 'commonEventFunc' && e.args[0] === name),
   storeVersion: (version: string | null) => control('POST', 'store-version', { version }),
 };
 

@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { docList } from '@/core/constants/SharedConstants';
-import { backHandler } from '@/core/platform/back-handler';
 import { Themes } from '@/core/theme/Themes';
+import { useBackCloses } from '@/core/widgets/useBackCloses';
 
 export interface DocumentListProps {
   visible: boolean;
@@ -13,13 +12,7 @@ export interface DocumentListProps {
 
 /** iOS list of document types over a half-transparent backdrop. */
 export function DocumentList({ visible, onChoose, onClose }: DocumentListProps) {
-  useEffect(() => {
-    if (!visible) return undefined;
-    return backHandler.subscribe(() => {
-      onClose();
-      return true;
-    });
-  }, [visible, onClose]);
+  useBackCloses(visible, onClose);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>

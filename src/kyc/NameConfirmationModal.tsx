@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KYC_CONSTANT } from '@/core/constants/SharedConstants';
-import { backHandler } from '@/core/platform/back-handler';
 import { Themes } from '@/core/theme/Themes';
+import { useBackCloses } from '@/core/widgets/useBackCloses';
 
 export interface NameConfirmationModalProps {
   visible: boolean;
@@ -27,13 +26,7 @@ export function NameConfirmationModal({
   setShowModal,
 }: NameConfirmationModalProps) {
   const { t } = useTranslation();
-  useEffect(() => {
-    if (!visible) return undefined;
-    return backHandler.subscribe(() => {
-      onClose();
-      return true;
-    });
-  }, [visible, onClose]);
+  useBackCloses(visible, onClose);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>

@@ -19,9 +19,11 @@ const PRODUCTS = [
 
 const GIFTS = ['Cordless drill', 'Tool kit 24 pcs', 'Laser level', 'Safety shoes'];
 
-const f = (name: string, value: string): NameValue => ({ name, value });
+/** One named custom or extended field. */
+export const f = (name: string, value: string): NameValue => ({ name, value });
 
-function lineItem(
+/** One product line, its points issued on it. */
+export function lineItem(
   description: string,
   item_code: string,
   amount: number,
@@ -39,17 +41,20 @@ function lineItem(
   };
 }
 
-function transaction(
+/** One transaction as the platform lists it; `bonus` of the points issued came from a promotion. */
+export function transaction(
   id: number,
   number: string,
   time: number,
-  issued: number,
+  issued: number | string,
   bonus: number | undefined,
   custom: NameValue[],
   extended: NameValue[],
   items: LineItem[],
   type = 'REGULAR',
+  promotion = 'Festive bonus',
 ): Transaction {
+  const whole = Number(issued) || 0;
   return {
     id,
     number,
@@ -60,8 +65,8 @@ function transaction(
       issued,
       points_breakup: {
         current_points: {
-          regular_points_breakup: [{ issued: issued - (bonus ?? 0) }],
-          promotional_points_breakup: bonus ? [{ issued: bonus, promotion_name: 'Festive bonus' }] : [],
+          regular_points_breakup: [{ issued: whole - (bonus ?? 0) }],
+          promotional_points_breakup: bonus ? [{ issued: bonus, promotion_name: promotion }] : [],
         },
       },
     },

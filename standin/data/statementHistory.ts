@@ -1,13 +1,11 @@
 // A long statement for the member who pages through the histories: 130 transactions an hour
 // apart ending just before "now", in every shape the statement screens read, and reversals that
 // repeat one reversal id across two redemptions. Deterministic: same input, same rows.
-import type { LineItem, NameValue, Redemption, Transaction } from '../lib/types';
-import { platformTime } from './history';
+import type { Redemption, Transaction } from '../lib/types';
+import { f, lineItem, platformTime, transaction } from './history';
 
 const HOUR = 3_600_000;
 export const LONG_HISTORY_SIZE = 130;
-
-const f = (name: string, value: string): NameValue => ({ name, value });
 
 const PRODUCTS = [
   { name: 'Tavelin Bond 1 kg', code: 'TB-1KG', kg: '1' },
@@ -17,49 +15,7 @@ const PRODUCTS = [
 ];
 const GIFTS = ['Cordless drill', 'Tool kit 24 pcs', 'Laser level', 'Safety shoes', 'Jigsaw'];
 
-function line(name: string, code: string, amount: number, issued: number, named = true): LineItem {
-  return {
-    description: named ? name : '',
-    amount,
-    item_code: code,
-    qty: 1,
-    attributes: { attribute: [f('ProductDescription', name)] },
-    line_item_point_details: [{ issued }],
-  };
-}
-
-function make(
-  id: number,
-  number: string,
-  time: number,
-  type: string,
-  issued: number | string,
-  bonus: number,
-  custom: NameValue[],
-  extended: NameValue[],
-  items: LineItem[],
-): Transaction {
-  const whole = Number(issued) || 0;
-  return {
-    id,
-    number,
-    type,
-    billing_time: platformTime(time),
-    amount: items.reduce((s, i) => s + i.amount, 0),
-    points: {
-      issued,
-      points_breakup: {
-        current_points: {
-          regular_points_breakup: [{ issued: whole - bonus }],
-          promotional_points_breakup: bonus ? [{ issued: bonus, promotion_name: 'Monsoon bonus' }] : [],
-        },
-      },
-    },
-    custom_fields: { field: custom },
-    extended_fields: { field: extended },
-    line_items: { line_item: items },
-  };
-}
+const PROMOTION = 'Monsoon bonus';
 
 /** Newest first, one transaction an hour; kinds repeat every ten rows. */
 export function seedLongHistory(
@@ -76,16 +32,17 @@ export function seedLongHistory(
     switch (i % 10) {
       case 5: // a parent bill of two products
         transactions.push(
-          make(
+          transaction(
             id,
             `PB${serial}`,
             time,
-            'REGULAR',
             120,
             0,
             [f('gross_weight', '5'), f('weight_unit', 'KG')],
             [f('parent_bill_no', `PBN-${serial}`)],
-            [line(p.name, p.code, 0, 60), line('Tavelin Bond 1 kg', 'TB-1KG', 0, 60)],
+            [lineItem(p.name, p.code, 0, 60), lineItem('Tavelin Bond 1 kg', 'TB-1KG', 0, 60)],
+            'REGULAR',
+            PROMOTION,
           ),
         );
         break;
@@ -101,64 +58,66 @@ export function seedLongHistory(
         const g = Math.floor(i / 10);
         const gifts = [GIFTS[g % GIFTS.length], GIFTS[(g + 1) % GIFTS.length]];
         transactions.push(
-          make(
+          transaction(
             id,
             ws ? `WS${serial}` : `RD${serial}`,
             time,
-            'REDEMPTION',
             0,
             0,
             custom,
             [],
-            [line(gifts[0], `GIFT-${i}`, 400, 0), line(gifts[1], `GIFT-${i + 1}`, 350, 0)],
+            [lineItem(gifts[0], `GIFT-${i}`, 400, 0), lineItem(gifts[1], `GIFT-${i + 1}`, 350, 0)],
+            'REDEMPTION',
+            PROMOTION,
           ),
         );
         break;
       }
       case 7: // points paid out to a Paytm wallet
         transactions.push(
-          make(
+          transaction(
             id,
             `PT${serial}`,
             time,
-            'REGULAR',
             100,
             0,
             [f('source', 'TRANSFER'), f('transfer_mode', 'Paytm'), f('gross_weight', '0')],
             [],
-            [line('Paytm wallet transfer', 'PAYTM', 0, 100)],
+            [lineItem('Paytm wallet transfer', 'PAYTM', 0, 100)],
+            'REGULAR',
+            PROMOTION,
           ),
         );
         break;
       case 8: {
-        const adjustment = make(id, `ADJ${serial}`, time, 'ADJUSTMENT', 25, 0, [], [], []);
+        const adjustment = transaction(id, `ADJ${serial}`, time, 25, 0, [], [], [], 'ADJUSTMENT', PROMOTION);
         adjustment.description = 'Goodwill points';
         transactions.push(adjustment);
         break;
       }
       case 9: // a scan the platform has not valued yet
         transactions.push(
-          make(
+          transaction(
             id,
             `TVC${serial}`,
             time,
-            'REGULAR',
             '0',
             0,
             [f('source', 'SCAN'), f('gross_weight', ''), f('weight_unit', 'KG')],
             [],
-            [line(p.name, p.code, 0, 0)],
+            [lineItem(p.name, p.code, 0, 0)],
+            'REGULAR',
+            PROMOTION,
           ),
         );
         break;
       default: {
         const bonus = i % 4 === 0 ? 10 : 0;
         transactions.push(
-          make(
+          transaction(
             id,
             `TVC${serial}`,
             time,
-            'REGULAR',
             50 + bonus,
             bonus,
             [
@@ -168,7 +127,9 @@ export function seedLongHistory(
               f('weight_in_liters', p.kg),
             ],
             [],
-            [line(p.name, p.code, 0, 50, i % 7 !== 3)],
+            [lineItem(p.name, p.code, 0, 50, i % 7 !== 3)],
+            'REGULAR',
+            PROMOTION,
           ),
         );
       }

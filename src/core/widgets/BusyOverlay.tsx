@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Themes } from '@/core/theme/Themes';
 
@@ -8,15 +8,22 @@ export interface BusyOverlayProps {
   text?: string;
   /** The spinner's colour; white unless a screen asks for its own. */
   color?: string;
+  /** Laid over the line's own look. */
+  textStyle?: StyleProp<TextStyle>;
 }
 
 /** Covers the whole screen and swallows every touch while a request is under way. */
-export function BusyOverlay({ visible, text = 'Loading...', color = Themes.colors.white }: BusyOverlayProps) {
+export function BusyOverlay({
+  visible,
+  text = 'Loading...',
+  color = Themes.colors.white,
+  textStyle,
+}: BusyOverlayProps) {
   if (!visible) return null;
   return (
     <View style={styles.overlay} testID="busy-overlay" accessibilityRole="progressbar">
       <ActivityIndicator size="large" color={color} />
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, textStyle]}>{text}</Text>
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { backHandler } from '@/core/platform/back-handler';
 import { PdfView } from '@/core/platform/pdf-view';
 import { Themes } from '@/core/theme/Themes';
+
+import { useBackCloses } from './useBackCloses';
 
 /**
  * Whether an address (or a picked file's name) is a PDF: the text after its last "." is exactly
@@ -43,14 +43,7 @@ export function FullWindowViewer({
   closeInset = { top: 10, right: 10 },
   testID = 'full-window-viewer',
 }: FullWindowViewerProps) {
-  // Only a shown viewer takes the system back (the browser's and tests' back included).
-  useEffect(() => {
-    if (!visible) return undefined;
-    return backHandler.subscribe(() => {
-      onClose();
-      return true;
-    });
-  }, [visible, onClose]);
+  useBackCloses(visible, onClose);
 
   const pdf = isPdfAddress(uri);
   const picture = image ?? (uri ? { uri } : placeholder);

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { backHandler } from '@/core/platform/back-handler';
 import { Themes } from '@/core/theme/Themes';
+
+import { useBackCloses } from './useBackCloses';
 
 export interface TwoButtonPopupProps {
   modalVisible: boolean;
@@ -24,13 +25,8 @@ export function TwoButtonPopup(props: TwoButtonPopupProps) {
 
   // Only a visible popup takes the system back, and then it closes; a hidden one leaves back to
   // the screen (taking it always would swallow back on every screen that hosts a popup).
-  useEffect(() => {
-    if (!modalVisible) return undefined;
-    return backHandler.subscribe(() => {
-      setModalVisible(!modalVisible);
-      return true;
-    });
-  }, [modalVisible, setModalVisible]);
+  const close = useCallback(() => setModalVisible(false), [setModalVisible]);
+  useBackCloses(modalVisible, close);
 
   return (
     <Modal

@@ -20,6 +20,7 @@ import {
   type SlideRow,
 } from '@/home/slides/CarouselSlideItem';
 import { carouselSlideSizes } from '@/home/slides/CarouselSlideStyles';
+import { SlideDots } from '@/home/slides/SlideDots';
 import { liveness } from '@/home/slides/slideTap';
 
 import { CourseAccordion } from './CourseAccordion';
@@ -147,18 +148,13 @@ export function LearningPage() {
             />
           )}
         />
-        <View style={styles.dots}>
-          {CAROUSELEARNING.map((_, i) => (
-            <Pressable
-              key={i}
-              accessibilityRole="button"
-              testID={`learning-dot-${i}`}
-              aria-selected={i === activeBanner}
-              onPress={() => carousel.current?.scrollTo(i)}
-              style={[styles.dot, i === activeBanner ? styles.activeDot : styles.inactiveDot]}
-            />
-          ))}
-        </View>
+        <SlideDots
+          count={CAROUSELEARNING.length}
+          active={activeBanner}
+          onPick={(i) => carousel.current?.scrollTo(i)}
+          look={styles}
+          dotTestID="learning-dot"
+        />
       </Gradient>
     </View>
   );

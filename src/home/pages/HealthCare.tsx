@@ -1,15 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BannerCarousel, type BannerCarouselHandle } from '@/core/platform/carousel';
 import { Themes } from '@/core/theme/Themes';
@@ -20,6 +11,7 @@ import {
   type SlideRow,
 } from '@/home/slides/CarouselSlideItem';
 import { carouselSlideSizes } from '@/home/slides/CarouselSlideStyles';
+import { SlideDots } from '@/home/slides/SlideDots';
 
 const AUTOPLAY_DELAY_MS = 500;
 const AUTOPLAY_INTERVAL_MS = 3000;
@@ -67,18 +59,14 @@ export function HealthCare() {
             />
           )}
         />
-        <View style={styles.dots} testID="health-dots">
-          {HEALTH_CARE_CAROUSEL.map((_, i) => (
-            <Pressable
-              key={i}
-              accessibilityRole="button"
-              testID={`health-dot-${i}`}
-              aria-selected={i === active}
-              onPress={() => carousel.current?.scrollTo(i)}
-              style={[styles.dot, i === active ? styles.activeDot : styles.inactiveDot]}
-            />
-          ))}
-        </View>
+        <SlideDots
+          count={HEALTH_CARE_CAROUSEL.length}
+          active={active}
+          onPick={(i) => carousel.current?.scrollTo(i)}
+          look={styles}
+          dotTestID="health-dot"
+          testID="health-dots"
+        />
 
         <Text style={styles.title}>Health & Safety</Text>
         <FlatList

@@ -3,11 +3,11 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { KYC_CONSTANT } from '@/core/constants/SharedConstants';
 import { alerts } from '@/core/platform/alert';
-import { backHandler } from '@/core/platform/back-handler';
 import { LoginServices } from '@/core/services';
 import { pancardValidation } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay } from '@/core/widgets';
+import { useBackCloses } from '@/core/widgets/useBackCloses';
 
 export interface PanEntryPopupProps {
   visible: boolean;
@@ -57,13 +57,8 @@ export function PanEntryPopup({
 
   const close = () => (infoView ? setInfoView(false) : onClose());
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    return backHandler.subscribe(() => {
-      close();
-      return true;
-    });
-  });
+  // `close` is new each render, so the back listener always closes what is shown now.
+  useBackCloses(visible, close);
 
   const submit = async () => {
     if (!editable) {

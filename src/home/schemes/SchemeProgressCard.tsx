@@ -1,12 +1,12 @@
-import { MaterialIcons } from '@/core/icons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { LoginServices } from '@/core/services';
 import type { SchemeDetailRecord } from '@/core/services/clubTypes';
 import { Themes } from '@/core/theme/Themes';
 
 import { SchemeStyles as S } from './SchemeStyles';
+import { SeeMoreToggle } from './SeeMoreToggle';
 import { readServerTexts } from './serverTexts';
 import { cardValues, isStatus200 } from './schemeValues';
 
@@ -49,19 +49,15 @@ export function SchemeProgressCard({ schemeID, user_unique_id }: SchemeProgressC
     <View style={S.progress} testID="scheme-progress">
       <View style={S.progressBand}>
         <Text style={S.text} testID="scheme-days-left">{`Day Remaining : ${values.daysLeft}`}</Text>
-        <Pressable
-          accessibilityRole="button"
+        <SeeMoreToggle
+          expanded={expanded}
+          onToggle={() => setExpanded((e) => !e)}
+          texts={texts}
           style={S.progressToggle}
-          onPress={() => setExpanded((e) => !e)}
+          textStyle={S.text}
+          color={Themes.colors.prussianBlue}
           testID="scheme-progress-toggle"
-        >
-          <Text style={S.text}>{expanded ? texts.see_less || 'See Less' : texts.see_more || 'See More'}</Text>
-          <MaterialIcons
-            name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-            size={22}
-            color={Themes.colors.prussianBlue}
-          />
-        </Pressable>
+        />
       </View>
       {expanded ? (
         <View testID="scheme-progress-details">

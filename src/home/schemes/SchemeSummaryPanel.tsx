@@ -1,6 +1,5 @@
-import { MaterialIcons } from '@/core/icons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { AppConstants } from '@/core/config/AppConstants';
 import { LoginServices } from '@/core/services';
@@ -10,6 +9,7 @@ import { Images } from '@/resources';
 
 import { SchemePointsTable } from './SchemePointsTable';
 import { SchemeStyles as S } from './SchemeStyles';
+import { SeeMoreToggle } from './SeeMoreToggle';
 import { cachedMobile, readServerTexts } from './serverTexts';
 import { columnSums, isStatus200 } from './schemeValues';
 
@@ -76,21 +76,15 @@ export function SchemeSummaryPanel(_props: SchemeSummaryPanelProps) {
             </>
           ) : null}
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <SeeMoreToggle
+          expanded={expanded}
+          onToggle={() => setExpanded((e) => !e)}
+          texts={texts}
           style={S.toggle}
-          onPress={() => setExpanded((e) => !e)}
+          textStyle={S.toggleText}
+          color={Themes.colors.white}
           testID="scheme-panel-toggle"
-        >
-          <Text style={S.toggleText}>
-            {expanded ? texts.see_less || 'See Less' : texts.see_more || 'See More'}
-          </Text>
-          <MaterialIcons
-            name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-            size={22}
-            color={Themes.colors.white}
-          />
-        </Pressable>
+        />
       </View>
       {expanded ? (
         <View testID="scheme-panel-details">

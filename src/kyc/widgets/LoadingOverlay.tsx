@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { KYC_CONSTANT } from '@/core/constants/SharedConstants';
-import { Themes } from '@/core/theme/Themes';
+import { BusyOverlay } from '@/core/widgets/BusyOverlay';
 
 export interface LoadingOverlayProps {
   spinnerText?: string;
@@ -9,25 +9,9 @@ export interface LoadingOverlayProps {
 
 /** Half-black cover of the whole screen with a white spinner and text; swallows every touch. */
 export function LoadingOverlay({ spinnerText }: LoadingOverlayProps) {
-  return (
-    <View style={overlay.cover} testID="busy-overlay" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={Themes.colors.white} />
-      <Text style={overlay.text}>{spinnerText ?? KYC_CONSTANT.LOADING}</Text>
-    </View>
-  );
+  return <BusyOverlay visible text={spinnerText ?? KYC_CONSTANT.LOADING} textStyle={overlay.text} />;
 }
 
 const overlay = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Themes.colors.modal_background_color,
-  },
-  text: { marginTop: 10, color: Themes.colors.white, fontSize: 16, textAlign: 'center' },
+  text: { marginTop: 10, textAlign: 'center' },
 });

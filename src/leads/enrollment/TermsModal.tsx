@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Ionicons } from '@/core/icons';
-import { backHandler } from '@/core/platform/back-handler';
 import { Themes } from '@/core/theme/Themes';
+import { useBackCloses } from '@/core/widgets/useBackCloses';
 
 import { EnrollmentStyles as styles } from './EnrollmentStyles';
 
@@ -23,10 +22,7 @@ const TERMS = [
 /** The premier tier's terms: slides in; its close button, the system back and a tap beside it close it. */
 export function TermsModal({ visible, closeModal }: { visible: boolean; closeModal(): void }) {
   const { t } = useTranslation();
-  useEffect(() => {
-    if (!visible) return;
-    return backHandler.subscribe(() => (closeModal(), true));
-  }, [visible, closeModal]);
+  useBackCloses(visible, closeModal);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={closeModal}>
       <Pressable style={styles.modalBackdrop} onPress={closeModal} testID="terms-backdrop">

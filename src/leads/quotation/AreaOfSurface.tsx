@@ -12,6 +12,7 @@ import type { LeadsParamList } from '../routes';
 import { CustomInteriorModal } from './CustomInteriorModal';
 import { isLineComplete } from './quotationMath';
 import { bodyOf, listFrom, statusIs } from './replies';
+import { FoldHeader } from './FoldHeader';
 import { QuotationWizardStyles as styles } from './styles';
 import { SubstrateAdhesiveModal } from './SubstrateAdhesiveModal';
 import { TitleBar } from './TitleBar';
@@ -76,18 +77,16 @@ const LineCard = memo(function LineCard({
   );
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
+      <FoldHeader
+        title={line.room_interior_desc}
+        open={line.isSelected}
+        onToggle={() => onLineField(spaceIndex, index, 'isSelected', !line.isSelected)}
         style={[
           styles.lineHeader,
           { backgroundColor: isLineComplete(line) ? Themes.colors.green : Themes.colors.darkOrange },
         ]}
-        onPress={() => onLineField(spaceIndex, index, 'isSelected', !line.isSelected)}
         testID={id}
-      >
-        <Text style={styles.cardHeaderText}>{line.room_interior_desc}</Text>
-        <Text style={styles.arrow}>{line.isSelected ? '▲' : '▼'}</Text>
-      </Pressable>
+      />
       {line.isSelected ? (
         <View style={styles.lineBody}>
           <Text style={styles.label}>Enter Area</Text>
@@ -173,18 +172,16 @@ const SpaceCard = memo(function SpaceCard({
   const done = spaceHasCompleteLine(space);
   return (
     <View testID={`space-card-${index}`}>
-      <Pressable
-        accessibilityRole="button"
+      <FoldHeader
+        title={space.room_desc}
+        open={space.isSelected}
+        onToggle={() => onToggle(index)}
         style={[
           styles.cardHeader,
           { backgroundColor: done ? Themes.colors.green : Themes.colors.prussianBlue },
         ]}
-        onPress={() => onToggle(index)}
         testID={`space-${index}`}
-      >
-        <Text style={styles.cardHeaderText}>{space.room_desc}</Text>
-        <Text style={styles.arrow}>{space.isSelected ? '▲' : '▼'}</Text>
-      </Pressable>
+      />
       {space.isSelected ? (
         <View style={styles.cardBody}>
           <Text

@@ -4,6 +4,7 @@ import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { alerts } from '@/core/platform/alert';
 
 import { SearchableMultiSelect, type SelectKey } from '../SearchableMultiSelect';
+import { CancelSubmitRow } from './CancelSubmitRow';
 import { QuotationFormStyles as styles } from './styles';
 import type { QuotationLine, QuotationSpace } from './types';
 import { blankToEmpty } from './userDetailsChecks';
@@ -116,24 +117,7 @@ export function CustomInteriorModal({
               </View>
             ))}
           </View>
-          <View style={styles.pair}>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.cancel}
-              onPress={cancel}
-              testID="custom-cancel"
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.submit}
-              onPress={submit}
-              testID="custom-submit"
-            >
-              <Text style={styles.submitText}>Submit</Text>
-            </Pressable>
-          </View>
+          <CancelSubmitRow onCancel={cancel} onSubmit={submit} testID="custom" />
         </View>
       </View>
     </Modal>

@@ -20,6 +20,7 @@ import { buildQuotationPayload, cleanNumberText, computeQuotationTotals } from '
 import { QuotationShareSheet } from './QuotationShareSheet';
 import { QuotationTermsDialog } from './QuotationTermsDialog';
 import { bodyOf, listFrom, membershipNumber, messageOf, SOME_ERROR, statusIs } from './replies';
+import { FoldHeader } from './FoldHeader';
 import { QuotationWizardStyles as styles } from './styles';
 import { TitleBar } from './TitleBar';
 import type { AdhesiveOption, QuotationSpace, SubstrateOption } from './types';
@@ -74,15 +75,13 @@ function KeptSpace({
 }) {
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
+      <FoldHeader
+        title={space.room_desc}
+        open={open}
+        onToggle={onToggle}
         style={[styles.cardHeader, { backgroundColor: Themes.colors.prussianBlue }]}
-        onPress={onToggle}
         testID={`kept-space-${index}`}
-      >
-        <Text style={styles.cardHeaderText}>{space.room_desc}</Text>
-        <Text style={styles.arrow}>{open ? '▲' : '▼'}</Text>
-      </Pressable>
+      />
       {open ? (
         <View style={styles.cardBody}>
           {(space.room_interior ?? []).map((line, li) => {
@@ -352,15 +351,13 @@ export function ProductDetails() {
             {totals.total}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <FoldHeader
+          title="Terms & Conditions"
+          open={termsOpen}
+          onToggle={() => setTermsOpen((v) => !v)}
           style={styles.termsHeader}
-          onPress={() => setTermsOpen((v) => !v)}
           testID="terms-toggle"
-        >
-          <Text style={styles.cardHeaderText}>Terms & Conditions</Text>
-          <Text style={styles.arrow}>{termsOpen ? '▲' : '▼'}</Text>
-        </Pressable>
+        />
         {termsOpen ? (
           <View style={styles.cardBody} testID="terms-list">
             <Text

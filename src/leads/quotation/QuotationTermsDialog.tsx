@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Dimensions, Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { Dimensions, Modal, Text, TextInput, View } from 'react-native';
 
 import { alerts } from '@/core/platform/alert';
 import { isRecord, LoginServices } from '@/core/services';
 
 import { bodyOf, membershipNumber, SOME_ERROR, statusIs } from './replies';
+import { CancelSubmitRow } from './CancelSubmitRow';
 import { QuotationFormStyles as styles } from './styles';
 
 export interface QuotationTermsDialogProps {
@@ -129,26 +130,12 @@ export function QuotationTermsDialog(props: QuotationTermsDialogProps) {
             onChangeText={setTerms}
             testID="terms-text"
           />
-          <View style={styles.pair}>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.cancel, saving && styles.disabled]}
-              disabled={saving}
-              onPress={cancel}
-              testID="terms-cancel"
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.submit, saving && styles.disabled]}
-              disabled={saving}
-              onPress={() => void submit()}
-              testID="terms-submit"
-            >
-              <Text style={styles.submitText}>Submit</Text>
-            </Pressable>
-          </View>
+          <CancelSubmitRow
+            onCancel={cancel}
+            onSubmit={() => void submit()}
+            disabled={saving}
+            testID="terms"
+          />
         </View>
       </View>
     </Modal>

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 
 import { alerts } from '@/core/platform/alert';
 
 import { SearchableMultiSelect, type SelectKey } from '../SearchableMultiSelect';
+import { CancelSubmitRow } from './CancelSubmitRow';
 import { QuotationFormStyles as styles } from './styles';
 import type { AdhesiveOption, QuotationSpace, SubstrateOption } from './types';
 import { applySubstrateAdhesive } from './workingList';
@@ -110,24 +111,7 @@ export function SubstrateAdhesiveModal(props: SubstrateAdhesiveModalProps) {
             listHeight={150}
             testID="adhesive-select"
           />
-          <View style={styles.pair}>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.cancel}
-              onPress={() => setIsVisible(false)}
-              testID="substrate-cancel"
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.submit}
-              onPress={submit}
-              testID="substrate-submit"
-            >
-              <Text style={styles.submitText}>Submit</Text>
-            </Pressable>
-          </View>
+          <CancelSubmitRow onCancel={() => setIsVisible(false)} onSubmit={submit} testID="substrate" />
         </View>
       </View>
     </Modal>

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Switch, Text, View } from 'react-native';
 
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { applyStoredLanguage } from '@/core/i18n/language';
@@ -10,6 +10,7 @@ import { isRecord, LoginServices } from '@/core/services';
 import { Themes } from '@/core/theme/Themes';
 
 import { bodyOf, listFrom, membershipNumber, statusIs } from '../quotation/replies';
+import { FoldHeader } from '../quotation/FoldHeader';
 import { QuotationWizardStyles as styles } from '../quotation/styles';
 import type { LeadsParamList } from '../routes';
 import {
@@ -123,17 +124,13 @@ export function QuotationDetails() {
         <Text style={[styles.heading, { color: Themes.colors.darkOrange }]}>Space Configuration</Text>
         {spaces.map((space, index) => (
           <View key={index}>
-            <Pressable
-              accessibilityRole="button"
+            <FoldHeader
+              title={isFilled(space.room_name) ? String(space.room_name) : ''}
+              open={space.isSelected}
+              onToggle={() => toggle(index)}
               style={[styles.cardHeader, { backgroundColor: Themes.colors.prussianBlue }]}
-              onPress={() => toggle(index)}
               testID={`qd-space-${index}`}
-            >
-              <Text style={styles.cardHeaderText}>
-                {isFilled(space.room_name) ? String(space.room_name) : ''}
-              </Text>
-              <Text style={styles.arrow}>{space.isSelected ? '▲' : '▼'}</Text>
-            </Pressable>
+            />
             {space.isSelected ? (
               <View style={styles.cardBody} testID={`qd-space-${index}-lines`}>
                 {(space.home_configuration_interior ?? []).map((line, li) => (
@@ -160,15 +157,13 @@ export function QuotationDetails() {
             {isFilled(record?.interior_expense) ? String(record!.interior_expense) : ''}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <FoldHeader
+          title="Terms & Conditions"
+          open={termsOpen}
+          onToggle={() => setTermsOpen((v) => !v)}
           style={styles.termsHeader}
-          onPress={() => setTermsOpen((v) => !v)}
           testID="qd-terms-toggle"
-        >
-          <Text style={styles.cardHeaderText}>Terms & Conditions</Text>
-          <Text style={styles.arrow}>{termsOpen ? '▲' : '▼'}</Text>
-        </Pressable>
+        />
         {termsOpen ? (
           <View style={styles.cardBody} testID="qd-terms">
             {terms.map((term, index) => (

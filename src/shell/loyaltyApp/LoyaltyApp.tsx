@@ -117,6 +117,22 @@ export function LoyaltyApp() {
     }
   };
 
+  // One row a language, in the dropdown or the iOS list; a pick closes the list.
+  const languageRows = () =>
+    languageList.map((name) => (
+      <Pressable
+        key={name}
+        style={styles.option}
+        onPress={() => {
+          setPickerOpen(false);
+          onValueChange(name);
+        }}
+        testID={`loyalty-language-option-${name}`}
+      >
+        <Text>{name}</Text>
+      </Pressable>
+    ));
+
   const pickerLabel = platform === 'ios' ? iosLanguageLabel(picked) : picked || 'Language';
 
   return (
@@ -133,23 +149,7 @@ export function LoyaltyApp() {
           >
             <Text style={styles.pickerText}>{pickerLabel}</Text>
           </Pressable>
-          {pickerOpen && platform !== 'ios' ? (
-            <View style={styles.dropdown}>
-              {languageList.map((name) => (
-                <Pressable
-                  key={name}
-                  style={styles.option}
-                  onPress={() => {
-                    setPickerOpen(false);
-                    onValueChange(name);
-                  }}
-                  testID={`loyalty-language-option-${name}`}
-                >
-                  <Text>{name}</Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
+          {pickerOpen && platform !== 'ios' ? <View style={styles.dropdown}>{languageRows()}</View> : null}
         </View>
       </View>
       {platform === 'ios' ? (
@@ -160,20 +160,7 @@ export function LoyaltyApp() {
           onRequestClose={() => setPickerOpen(false)}
         >
           <Pressable style={styles.backdrop} onPress={() => setPickerOpen(false)}>
-            <View style={styles.modalList}>
-              {languageList.map((name) => (
-                <Pressable
-                  key={name}
-                  style={styles.option}
-                  onPress={() => {
-                    setPickerOpen(false);
-                    onValueChange(name);
-                  }}
-                >
-                  <Text>{name}</Text>
-                </Pressable>
-              ))}
-            </View>
+            <View style={styles.modalList}>{languageRows()}</View>
           </Pressable>
         </Modal>
       ) : null}
