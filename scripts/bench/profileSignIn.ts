@@ -6,6 +6,7 @@
 //
 //   npm run bench:profile -- [--runs N] [--cpu out.cpuprofile]
 //       --port P --dist <dir>    reuse an unminified export built against a stand-in on port P
+//       --clear                  build from an empty bundler cache
 //       --cycles-profile         also the busiest functions of drawer cycles 6 to 15
 //       --heap                   also the heap by kind of object, gained over drawer cycles 5 to 20,
 //                                and what the page gains over the same time with the drawer left
@@ -44,6 +45,7 @@ function buildUnminified(outDir: string, standinOrigin: string) {
       '--output-dir',
       outDir,
       '--no-minify',
+      ...(args.includes('--clear') ? ['--clear'] : []),
     ],
     {
       cwd: root,
@@ -315,6 +317,18 @@ async function main() {
         await page.waitForTimeout(cyclesMs);
         const c = await heapCensus(page);
         const total = (m: typeof a) => [...m.values()].reduce((t, v) => t + v.bytes, 0);
+        const byType = (from: typeof a, to: typeof a) => {
+          const sums = new Map<string, number>();
+          for (const [k, v] of to) {
+            const type = k.slice(0, k.indexOf(':'));
+            sums.set(type, (sums.get(type) ?? 0) + v.bytes - (from.get(k)?.bytes ?? 0));
+          }
+          return [...sums]
+            .filter(([, bytes]) => Math.abs(bytes) >= 1024)
+            .map(([type, bytes]) => `${type} ${(bytes / 1024).toFixed(0)} KB`)
+            .join(', ');
+        };
+        console.log(`by kind, cycles: ${byType(a, b)}; left alone: ${byType(b, c)}`);
         console.log(
           `heap: ${((total(b) - total(a)) / 1024).toFixed(0)} KB over 15 cycles (${cyclesMs} ms), ` +
             `${((total(c) - total(b)) / 1024).toFixed(0)} KB over the same time left alone`,
