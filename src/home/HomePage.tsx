@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -91,7 +91,9 @@ export function HomePage() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
-  const belowFold = useAfterFirstFrame();
+  // The banner carousel and the rows at and below the fold mount just after the page's first
+  // frame, which then draws without waiting for them.
+  const firstFramePassed = useAfterFirstFrame();
   const sizes = useMemo(() => carouselSlideSizes(width), [width]);
 
   const [userInfo, setUserInfo] = useState<Partial<CachedCustomer>>({});
@@ -118,10 +120,8 @@ export function HomePage() {
       isLive: liveness(() => mounted.current),
       setUserInfo,
       setSelectedLanguage,
-      // The banners and the end of the busy overlay come in as a transition: drawing the carousel
-      // yields to the browser, which paints the page's first frame instead of waiting for it.
-      setLoading: (value) => (value ? setLoading(true) : startTransition(() => setLoading(false))),
-      setBannerList: (rows) => startTransition(() => setBannerList(rows)),
+      setLoading,
+      setBannerList,
       setKyc,
       setShowQVSForm,
       setShowPanPopup: setShowmodal,
@@ -170,7 +170,7 @@ export function HomePage() {
     <View style={styles.root} testID="screen-HomePage">
       <StatusBar backgroundColor={Themes.colors.persimmon} barStyle="light-content" />
       <ScrollView showsVerticalScrollIndicator={false}>
-        {!loading ? (
+        {!loading && firstFramePassed ? (
           <Gradient
             colors={[Themes.colors.persimmon, Themes.colors.persimmon, Themes.colors.whiteSmoke]}
             start={{ x: 1, y: 0 }}
@@ -251,8 +251,7 @@ export function HomePage() {
           </Pressable>
         ) : null}
 
-        {/* The video and design rows lie at and below the fold: they mount after the first frame. */}
-        {belowFold ? (
+        {firstFramePassed ? (
           <>
             <Pressable
               accessibilityRole="button"
