@@ -60,8 +60,12 @@ describe('start-up and sign-in', () => {
       paths.otpValidate,
       paths.lookup,
     ]);
-    // The language update and the customer fetch go out together.
-    assert.deepEqual(order.slice(4, 6).sort(), [paths.customerAdd, paths.customerFetch].sort());
+    // The language update, the customer fetch and the home header's first balance refresh go out
+    // together.
+    assert.deepEqual(
+      order.slice(4, 7).sort(),
+      [paths.customerAdd, paths.customerFetch, paths.customerFetch].sort(),
+    );
     // The language goes to the platform as stored, quotes included.
     const languageUpdate = (await standin.log(paths.customerAdd))[0].body;
     assert.match(JSON.stringify(languageUpdate), /\\"Hindi\\"/);

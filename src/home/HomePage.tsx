@@ -14,6 +14,7 @@ import {
 
 import { MaterialIcons } from '@/core/icons';
 import { BannerCarousel, type BannerCarouselHandle } from '@/core/platform/carousel';
+import { useAfterFirstFrame } from '@/core/layout/afterFirstFrame';
 import { Gradient } from '@/core/platform/gradient';
 import { liveness } from '@/home/slides/slideTap';
 import type { CachedCustomer } from '@/core/session';
@@ -90,6 +91,9 @@ export function HomePage() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
+  // The banner carousel and the rows at and below the fold mount just after the page's first
+  // frame, which then draws without waiting for them.
+  const firstFramePassed = useAfterFirstFrame();
   const sizes = useMemo(() => carouselSlideSizes(width), [width]);
 
   const [userInfo, setUserInfo] = useState<Partial<CachedCustomer>>({});
@@ -166,7 +170,7 @@ export function HomePage() {
     <View style={styles.root} testID="screen-HomePage">
       <StatusBar backgroundColor={Themes.colors.persimmon} barStyle="light-content" />
       <ScrollView showsVerticalScrollIndicator={false}>
-        {!loading ? (
+        {!loading && firstFramePassed ? (
           <Gradient
             colors={[Themes.colors.persimmon, Themes.colors.persimmon, Themes.colors.whiteSmoke]}
             start={{ x: 1, y: 0 }}
@@ -247,29 +251,33 @@ export function HomePage() {
           </Pressable>
         ) : null}
 
-        <Pressable
-          accessibilityRole="button"
-          testID="home-video-title"
-          onPress={() => navigation.navigate('VideoGallery')}
-        >
-          <Text style={styles.title}>{` ${t('video_gallery')}`}</Text>
-        </Pressable>
-        <SlideRowList
-          rows={VIDEOS}
-          testID="home-video"
-          flags={{ video: true, smallCarousel: true }}
-          navigation={navigation}
-          itemWidth={sizes.itemWidth2}
-        />
+        {firstFramePassed ? (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              testID="home-video-title"
+              onPress={() => navigation.navigate('VideoGallery')}
+            >
+              <Text style={styles.title}>{` ${t('video_gallery')}`}</Text>
+            </Pressable>
+            <SlideRowList
+              rows={VIDEOS}
+              testID="home-video"
+              flags={{ video: true, smallCarousel: true }}
+              navigation={navigation}
+              itemWidth={sizes.itemWidth2}
+            />
 
-        <Text style={styles.title}>{` ${t('designs')}`}</Text>
-        <SlideRowList
-          rows={DESIGN}
-          testID="home-design"
-          flags={{ design: true, smallCarousel: true }}
-          navigation={navigation}
-          itemWidth={sizes.itemWidth2}
-        />
+            <Text style={styles.title}>{` ${t('designs')}`}</Text>
+            <SlideRowList
+              rows={DESIGN}
+              testID="home-design"
+              flags={{ design: true, smallCarousel: true }}
+              navigation={navigation}
+              itemWidth={sizes.itemWidth2}
+            />
+          </>
+        ) : null}
       </ScrollView>
 
       <TwoButtonPopup

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -104,7 +104,7 @@ export function CarouselSlideItem(props: CarouselSlideItemProps) {
   const { data, navigation } = props;
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const styles = useMemo(() => CarouselSlideStyles(width), [width]);
+  const styles = CarouselSlideStyles(width);
   const [buttonLoading, setButtonLoading] = useState(false);
   const [modal, setModal] = useState(false);
   const [imageLoading, setImageLoading] = useState(true);

@@ -22,8 +22,22 @@ export function carouselSlideSizes(w: number) {
 
 export type CarouselSlideSizes = ReturnType<typeof carouselSlideSizes>;
 
-/** The slide style sheet for a window width. */
+const sheets = new Map<number, ReturnType<typeof slideSheet>>();
+
+/**
+ * The slide style sheet for a window width, made once per width: every slide of the home page
+ * shares it (a sheet per slide cost the first draw a sheet for each of some thirty slides).
+ */
 export function CarouselSlideStyles(w: number) {
+  let sheet = sheets.get(w);
+  if (!sheet) {
+    sheet = slideSheet(w);
+    sheets.set(w, sheet);
+  }
+  return sheet;
+}
+
+function slideSheet(w: number) {
   const s = carouselSlideSizes(w);
   return StyleSheet.create({
     standardContainer: { ...s.standard },

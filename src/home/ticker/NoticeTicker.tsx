@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { animationDriver } from '@/core/platform/animation';
+import { SlideLoop } from '@/core/platform/animation';
 import { Themes } from '@/core/theme/Themes';
 
 import { tickerOffset } from './tickerOffset';
@@ -28,42 +27,15 @@ export function NoticeTicker({
   running = true,
   testID,
 }: NoticeTickerProps) {
-  const [value] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!running) return undefined;
-    let stopped = false;
-    let pass: Animated.CompositeAnimation | null = null;
-    // A resumed pass covers only what was left of it, then every pass starts again from the right.
-    const run = (from: number) => {
-      value.setValue(from);
-      pass = Animated.timing(value, {
-        toValue: 1,
-        duration: duration * (1 - from),
-        easing: Easing.linear,
-        useNativeDriver: animationDriver.useNativeDriver,
-      });
-      pass.start(({ finished }) => {
-        if (finished && !stopped) run(0);
-      });
-    };
-    let at = 0;
-    value.stopAnimation((v) => (at = v >= 1 ? 0 : v));
-    run(at);
-    return () => {
-      stopped = true;
-      pass?.stop();
-    };
-  }, [running, duration, value]);
-
-  const translateX = value.interpolate({
-    inputRange: [0, 1],
-    outputRange: [tickerOffset(0, width), tickerOffset(1, width)],
-  });
-
   return (
     <View style={styles.clip} testID={testID}>
-      <Animated.View style={[styles.line, { width, transform: [{ translateX }] }]}>
+      <SlideLoop
+        from={tickerOffset(0, width)}
+        to={tickerOffset(1, width)}
+        duration={duration}
+        running={running}
+        style={[styles.line, { width }]}
+      >
         {showBadge ? null : (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>Note</Text>
@@ -76,7 +48,7 @@ export function NoticeTicker({
         >
           {text}
         </Text>
-      </Animated.View>
+      </SlideLoop>
     </View>
   );
 }

@@ -85,7 +85,7 @@ function MemberArea() {
   );
 }
 
-async function renderDrawer() {
+async function renderDrawer({ opened = true } = {}) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <SafeAreaProvider>
@@ -97,7 +97,7 @@ async function renderDrawer() {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  await act(async () => ref.dispatch(DrawerActions.openDrawer()));
+  if (opened) await act(async () => ref.dispatch(DrawerActions.openDrawer()));
   return {
     current: () => ref.getCurrentRoute()?.name,
     drawerOpen: () => getDrawerStatusFromState(ref.getRootState()?.routes[0].state as never) === 'open',
@@ -127,8 +127,35 @@ describe('DrawerContent', () => {
     for (const screenName of ['DashBoard', 'Meetings', 'HomePage']) await drawer.go(screenName);
     expect(drawer.current()).toBe('HomePage');
     expect(draws()).toBe(before);
+    // Opening and closing again shows nothing new; a name changed meanwhile is drawn on opening.
+    await drawer.open();
+    await drawer.close();
+    expect(draws()).toBe(before);
+    keyValueStore.data.set(
+      'customerInfo',
+      JSON.stringify({ ...JSON.parse(keyValueStore.data.get('customerInfo')!), firstname: 'Usha' }),
+    );
     await drawer.open();
     expect(draws()).toBeGreaterThan(before);
+    expect(screen.getByTestId('drawer-name', hidden)).toHaveTextContent('Usha Rao');
+  });
+
+  it('mounts its panel once, just after the member area first draws with the drawer closed', async () => {
+    member([{ name: 'profile_image_name', value: 'asha.png' }]);
+    http.answer(() =>
+      jsonReply(200, { status: { success: 'true' }, file_path: 'http://files.test/asha.png' }),
+    );
+    const drawer = await renderDrawer({ opened: false });
+    expect(screen.getByText('HomePage')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-content', hidden)).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('drawer-photo', hidden)).toBeTruthy());
+    expect(screen.getByTestId('drawer-name', hidden)).toHaveTextContent('Asha Rao');
+    for (let i = 0; i < 3; i++) {
+      await drawer.open();
+      await drawer.close();
+    }
+    expect(http.calls.filter((r) => r.url.includes('/image'))).toHaveLength(1);
+    expect(fileTransfer.calls).toHaveLength(1);
   });
 
   it('lists its ten entries in order with their labels and the member name', async () => {

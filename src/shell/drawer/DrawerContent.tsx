@@ -9,6 +9,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { FontAwesome5, type FontAwesome5Glyph, Ionicons } from '@/core/icons';
 import { applyStoredLanguage } from '@/core/i18n/language';
+import { useAfterFirstFrame } from '@/core/layout/afterFirstFrame';
 import { expireSession, getImagePath, photoUri, storedPhoto, type PhotoOutcome } from '@/core/member';
 import { alerts } from '@/core/platform/alert';
 import { cookies } from '@/core/platform/cookies';
@@ -20,7 +21,10 @@ import { memberName } from '../headers/balance';
 import { ioniconGlyph, list, type DrawerEntry } from './drawerEntries';
 import { _hamburgerMenuEvent } from './menuEvent';
 
-type PanelProps = { navigation: DrawerContentComponentProps['navigation']; open: boolean };
+/** Calls its listeners each time the drawer opens. */
+type Openings = { subscribe(listener: () => void): () => void };
+
+type PanelProps = { navigation: DrawerContentComponentProps['navigation']; openings: Openings };
 
 /** The photo as the drawer shows it: loading, then the member's file (or the default picture without one). */
 type Photo = { loading: boolean; path: string | null };
@@ -48,9 +52,9 @@ function EntryIcon({ entry }: { entry: DrawerEntry }) {
   );
 }
 
-// Draws only when what it shows changes: the open state, the name, the photo, the sub-menu or the
-// language; the navigator's other state changes pass it by.
-const DrawerPanel = memo(function DrawerPanel({ navigation, open }: PanelProps) {
+// Draws only when what it shows changes: the name, the photo, the sub-menu or the language. The
+// drawer opening and closing, and the navigator's other state changes, pass it by.
+const DrawerPanel = memo(function DrawerPanel({ navigation, openings }: PanelProps) {
   const { t } = useTranslation();
   const [subMenuOpen, setSubMenuOpen] = useState(false);
   const [name, setName] = useState('');
@@ -83,18 +87,18 @@ const DrawerPanel = memo(function DrawerPanel({ navigation, open }: PanelProps) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const wasOpen = useRef(open);
-  useEffect(() => {
-    const opening = open && !wasOpen.current;
-    wasOpen.current = open;
-    if (!opening) return;
-    void (async () => {
-      // The profile screen may have downloaded a newer photo since the drawer last looked.
-      const saved = await storedPhoto();
-      if (saved) setPhoto((was) => ({ ...was, path: saved }));
-      setName(await cachedMemberName());
-    })();
-  }, [open]);
+  useEffect(
+    () =>
+      openings.subscribe(() => {
+        void (async () => {
+          // The profile screen may have downloaded a newer photo since the drawer last looked.
+          const saved = await storedPhoto();
+          if (saved) setPhoto((was) => (was.path === saved ? was : { ...was, path: saved }));
+          setName(await cachedMemberName());
+        })();
+      }),
+    [openings],
+  );
 
   // Member screens live in the stack under the drawer's one route; opening them through it keeps
   // the drawer as it is, so only an explicit close closes it.
@@ -210,9 +214,34 @@ const DrawerPanel = memo(function DrawerPanel({ navigation, open }: PanelProps) 
   );
 });
 
+/** Tells its subscribers each time `open` turns from false to true. */
+function useOpenings(open: boolean): Openings {
+  const [listeners] = useState(() => new Set<() => void>());
+  const [openings] = useState<Openings>(() => ({
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  }));
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    const opening = open && !wasOpen.current;
+    wasOpen.current = open;
+    if (opening) for (const listener of listeners) listener();
+  }, [open, listeners]);
+  return openings;
+}
+
 /** The drawer of the member area: photo and name, the main entries, the reports and the logout. */
 export function DrawerContent({ navigation, state }: DrawerContentComponentProps) {
-  return <DrawerPanel navigation={navigation} open={getDrawerStatusFromState(state) === 'open'} />;
+  const open = getDrawerStatusFromState(state) === 'open';
+  const openings = useOpenings(open);
+  // The closed drawer is not seen: its panel mounts (once) after the home page's first frame, so
+  // that frame does not wait for it.
+  const mounted = useAfterFirstFrame(open);
+  return mounted ? <DrawerPanel navigation={navigation} openings={openings} /> : null;
 }
 
 export default DrawerContent;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,7 +29,13 @@ interface IconButtonProps {
   size?: number;
 }
 
-export function HeaderIconButton({ icon, label, testID, onPress, size = 24 }: IconButtonProps) {
+export const HeaderIconButton = memo(function HeaderIconButton({
+  icon,
+  label,
+  testID,
+  onPress,
+  size = 24,
+}: IconButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -42,7 +48,7 @@ export function HeaderIconButton({ icon, label, testID, onPress, size = 24 }: Ic
       <Ionicons name={icon} size={size} color={Themes.colors.white} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   safeArea: { backgroundColor: Themes.colors.darkOrange },

@@ -1,4 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Themes } from '@/core/theme/Themes';
@@ -11,16 +12,12 @@ export interface HeaderDefaultProps {
 }
 
 /** Back arrow and a centred title. */
-export function HeaderDefault({ title, navigation }: HeaderDefaultProps) {
+export const HeaderDefault = memo(function HeaderDefault({ title, navigation }: HeaderDefaultProps) {
+  const back = useCallback(() => navigation.goBack(), [navigation]);
   return (
     <HeaderBar testID="header-default" style={styles.bar}>
       <View style={styles.side}>
-        <HeaderIconButton
-          icon="arrow-back"
-          label="Back"
-          testID="header-back"
-          onPress={() => navigation.goBack()}
-        />
+        <HeaderIconButton icon="arrow-back" label="Back" testID="header-back" onPress={back} />
       </View>
       <Text style={styles.title} numberOfLines={1} testID="header-default-title">
         {title}
@@ -28,7 +25,7 @@ export function HeaderDefault({ title, navigation }: HeaderDefaultProps) {
       <View style={styles.side} />
     </HeaderBar>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { minHeight: 56, paddingHorizontal: 8 },

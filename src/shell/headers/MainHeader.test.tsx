@@ -17,7 +17,10 @@ import { keyValueStore, secretStore } from '@/core/platform/storage/fake';
 import type { HttpRequest } from '@/core/platform/http';
 import { renderScreen } from '@/core/testing/renderScreen';
 
-import { balanceSource, formatPoints } from './balance';
+import { LoginServices } from '@/core/services';
+import { removeAsyncStorage } from '@/core/session';
+
+import { balanceSource, formatPoints, startRefreshAhead } from './balance';
 import { SESSION_EXPIRED_RELOGIN, SOMETHING_WENT_WRONG } from '@/core/member';
 import { MainHeader } from './MainHeader';
 import { NewHeader } from './NewHeader';
@@ -111,6 +114,35 @@ describe('MainHeader', () => {
     expect(screen.getByTestId('header-points')).toHaveTextContent('1501 Pts');
     expect(screen.queryByTestId('header-home')).toBeNull();
     expect(JSON.parse(keyValueStore.data.get('customerInfo')!).loyalty_points).toBe(1500.6);
+  });
+
+  it('on the home page takes up the refresh the sign-in sent ahead, once', async () => {
+    answerFetch(() => fetched({ firstname: 'A', loyalty_points: 9 }));
+    startRefreshAhead(() => LoginServices.customerDetails());
+    const { navigation } = await renderScreen(Headed, { name: 'HomePage', routes: ROUTES });
+    expect(fetches()).toBe(1);
+    expect(screen.getByTestId('header-points')).toHaveTextContent('9 Pts');
+    expect(JSON.parse(keyValueStore.data.get('customerInfo')!).loyalty_points).toBe(9);
+    await act(async () => navigation.ref.navigate('Profile'));
+    await act(async () => navigation.ref.goBack());
+    expect(fetches()).toBe(2);
+  });
+
+  it.each([
+    ['after a logout since', async () => void (await removeAsyncStorage())],
+    [
+      'when it is older than a few seconds',
+      async () => void jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 4000),
+    ],
+  ])('asks itself instead of taking up a refresh sent ahead %s', async (_case, meanwhile) => {
+    answerFetch(() => fetched({ firstname: 'A', loyalty_points: 9 }));
+    startRefreshAhead(() => LoginServices.customerDetails());
+    await meanwhile();
+    secretStore.data.set('token', 'tok');
+    await renderScreen(Headed, { name: 'HomePage', routes: ROUTES });
+    jest.restoreAllMocks();
+    expect(fetches()).toBe(2);
+    expect(screen.getByTestId('header-points')).toHaveTextContent('9 Pts');
   });
 
   it('above HomePage shows the cached balance without a request; above ProductScannerResult it fetches', async () => {

@@ -4,7 +4,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BuildSettings } from '@/core/config/AppConstants';
@@ -16,7 +16,14 @@ import { LoginServices } from '@/core/services';
 import { currentSessionGeneration, getStored, setCustomerInfo, truncate } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
 
-import { balanceSource, fetchBalance, formatPoints, memberName, routeBeneath } from './balance';
+import {
+  balanceSource,
+  fetchBalance,
+  formatPoints,
+  memberName,
+  routeBeneath,
+  takeRefreshAhead,
+} from './balance';
 import { HeaderBar, HeaderIconButton } from './HeaderBar';
 
 export interface MainHeaderProps {
@@ -37,7 +44,11 @@ function currentRoute(navigation: NavigationProp<ParamListBase>) {
   return state?.routes[state.index] as RouteProp<ParamListBase> | undefined;
 }
 
-export function MainHeader({ navigation, route, book }: MainHeaderProps) {
+/**
+ * Menu, name or home button, and the balance with its refresh. Draws only when its own state or
+ * its route changes: the stack's other moves pass it by, and its buttons keep their handlers.
+ */
+export const MainHeader = memo(function MainHeader({ navigation, route, book }: MainHeaderProps) {
   const [userName, setUserName] = useState('');
   const [totalPoints, setTotalPoints] = useState<unknown>('');
   const [loading, setLoading] = useState(true);
@@ -54,11 +65,13 @@ export function MainHeader({ navigation, route, book }: MainHeaderProps) {
   // a slow old reply cannot overwrite a newer balance.
   const refreshSeq = useRef(0);
 
-  const setPoints = useCallback(async () => {
+  // `ahead`: the home page's first refresh, which the sign-in may have sent already.
+  const setPoints = useCallback(async (ahead = false) => {
     setLoading(true);
     const mine = (refreshSeq.current += 1);
     const session = currentSessionGeneration();
-    const outcome = await fetchBalance(() => LoginServices.customerDetails());
+    const outcome = await ((ahead && takeRefreshAhead()) ||
+      fetchBalance(() => LoginServices.customerDetails()));
     // Ended meanwhile (the drawer met the same 401, say): one alert and one clean-up are enough.
     if (session !== currentSessionGeneration() || mine !== refreshSeq.current) return;
     if (outcome.kind === 'balance') {
@@ -75,27 +88,30 @@ export function MainHeader({ navigation, route, book }: MainHeaderProps) {
     }
   }, []);
 
-  const chooseSource = useCallback(async () => {
-    const { navigation: nav, route: current } = latest.current;
-    const parent = nav.getParent()?.getState();
-    const beneath = routeBeneath(
-      nav.getState(),
-      current?.key ?? '',
-      parent ? parent.routes[parent.index]?.name : undefined,
-    );
-    const cached = await getStored('customerInfo').catch(() => null);
-    const lastScreen = (current?.params as { lastScreen?: unknown } | undefined)?.lastScreen;
-    if (balanceSource({ routeBeneath: beneath, lastScreen, cached: !!cached }) === 'server') {
-      await setPoints();
-      return;
-    }
-    setUserName(memberName(cached?.firstname, cached?.lastname));
-    setTotalPoints(cached?.loyalty_points ?? '');
-    setLoading(false);
-  }, [setPoints]);
+  const chooseSource = useCallback(
+    async (atMount = false) => {
+      const { navigation: nav, route: current } = latest.current;
+      const parent = nav.getParent()?.getState();
+      const beneath = routeBeneath(
+        nav.getState(),
+        current?.key ?? '',
+        parent ? parent.routes[parent.index]?.name : undefined,
+      );
+      const cached = await getStored('customerInfo').catch(() => null);
+      const lastScreen = (current?.params as { lastScreen?: unknown } | undefined)?.lastScreen;
+      if (balanceSource({ routeBeneath: beneath, lastScreen, cached: !!cached }) === 'server') {
+        await setPoints(atMount && current?.name === 'HomePage');
+        return;
+      }
+      setUserName(memberName(cached?.firstname, cached?.lastname));
+      setTotalPoints(cached?.loyalty_points ?? '');
+      setLoading(false);
+    },
+    [setPoints],
+  );
 
   useEffect(() => {
-    void chooseSource();
+    void chooseSource(true);
     // A screen focused at mount gets its first focus event right after it, and the mount has
     // already chosen. One mounted beneath another (a screen opened from outside the member area
     // over the home page) has not: its first focus is a return and must choose again.
@@ -116,19 +132,24 @@ export function MainHeader({ navigation, route, book }: MainHeaderProps) {
     };
   }, [navigation, chooseSource]);
 
-  const _navigateHome = () => {
+  const _navigateHome = useCallback(() => {
     if (REFRESH_ON_HOME.has(routeName.toLowerCase())) void setPoints();
     navigation.navigate('HomePage');
-  };
+  }, [navigation, routeName, setPoints]);
 
-  const shareBook = async () => {
+  const shareBook = useCallback(async () => {
     try {
       const outcome = await share.shareText(BuildSettings.bookPdfUrl);
       if (outcome === 'copied') alerts.toast('Link copied');
     } catch (error) {
       alerts.show(undefined, error instanceof Error ? error.message : String(error));
     }
-  };
+  }, []);
+  const onShare = useCallback(() => void shareBook(), [shareBook]);
+  const openMenu = useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]);
+  const openProfile = useCallback(() => navigation.navigate('Profile'), [navigation]);
+  const openStatement = useCallback(() => navigation.navigate('PointStatement'), [navigation]);
+  const refresh = useCallback(() => void setPoints(), [setPoints]);
 
   const onHome = routeName.toLowerCase() === 'homepage';
   const showBalance = routeName.toLowerCase() !== 'redeemgift';
@@ -136,16 +157,11 @@ export function MainHeader({ navigation, route, book }: MainHeaderProps) {
   return (
     <HeaderBar testID={book === 'book' ? 'header-main-book' : 'header-main'} style={styles.bar}>
       <View style={styles.left}>
-        <HeaderIconButton
-          icon="menu"
-          label="Menu"
-          testID="header-menu"
-          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        />
+        <HeaderIconButton icon="menu" label="Menu" testID="header-menu" onPress={openMenu} />
       </View>
       <View style={styles.middle}>
         {onHome ? (
-          <Pressable onPress={() => navigation.navigate('Profile')} role="button" style={styles.nameButton}>
+          <Pressable onPress={openProfile} role="button" style={styles.nameButton}>
             <Text style={styles.name} numberOfLines={1} testID="header-name">
               {truncate(userName, NAME_LENGTH)}
             </Text>
@@ -156,16 +172,11 @@ export function MainHeader({ navigation, route, book }: MainHeaderProps) {
       </View>
       <View style={styles.right}>
         {book === 'book' && (
-          <HeaderIconButton
-            icon="share-social"
-            label="Share"
-            testID="header-share"
-            onPress={() => void shareBook()}
-          />
+          <HeaderIconButton icon="share-social" label="Share" testID="header-share" onPress={onShare} />
         )}
         {showBalance && (
           <>
-            <Pressable onPress={() => navigation.navigate('PointStatement')} role="button">
+            <Pressable onPress={openStatement} role="button">
               <Text style={styles.points} numberOfLines={1} testID="header-points">
                 {loading ? '' : formatPoints(totalPoints)}
               </Text>
@@ -183,7 +194,7 @@ export function MainHeader({ navigation, route, book }: MainHeaderProps) {
                 label="Refresh points"
                 testID="header-refresh"
                 size={18}
-                onPress={() => void setPoints()}
+                onPress={refresh}
               />
             )}
           </>
@@ -191,7 +202,7 @@ export function MainHeader({ navigation, route, book }: MainHeaderProps) {
       </View>
     </HeaderBar>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { height: heightPercentageToDP(7.9), paddingHorizontal: 4 },

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '@/core/config/AppConstants';
@@ -30,7 +30,7 @@ export async function newHeaderPoints(): Promise<string> {
 }
 
 /** Back arrow, title, and the balance with a bell; the figure is read once, when the header mounts. */
-export function NewHeader({ title, navigation }: NewHeaderProps) {
+export const NewHeader = memo(function NewHeader({ title, navigation }: NewHeaderProps) {
   const [points, setPoints] = useState('0 Pts');
 
   useEffect(() => {
@@ -44,7 +44,7 @@ export function NewHeader({ title, navigation }: NewHeaderProps) {
   }, []);
 
   // The app has a notifications screen, but no header leads there: the bell leaves like the arrow.
-  const leave = () => navigation.goBack();
+  const leave = useCallback(() => navigation.goBack(), [navigation]);
 
   return (
     <HeaderBar testID="header-new" style={styles.bar}>
@@ -60,7 +60,7 @@ export function NewHeader({ title, navigation }: NewHeaderProps) {
       </View>
     </HeaderBar>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { height: deviceInfo.platform() === 'ios' ? 70 : 56, paddingHorizontal: 8 },

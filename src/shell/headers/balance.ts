@@ -1,4 +1,5 @@
 import { isSessionRefusal } from '@/core/member';
+import { currentSessionGeneration } from '@/core/session';
 import {
   isCustomerFetchSuccess,
   replyEvenIfRejected,
@@ -76,4 +77,29 @@ export async function fetchBalance(request: () => Promise<ServiceReply<unknown>>
     };
   }
   return isSessionRefusal(body, reply.status) ? { kind: 'expired' } : { kind: 'failed' };
+}
+
+/** How long a refresh started ahead stays the home header's first one. */
+const AHEAD_FOR_MS = 3000;
+
+let ahead: { session: number; started: number; outcome: Promise<BalanceOutcome> } | null = null;
+
+/**
+ * Starts the home header's first balance refresh ahead of the header: the sign-in sends it beside
+ * its own customer fetch, so that the balance does not wait for the home page to draw before it
+ * is asked for. The header takes it up when it mounts (`takeRefreshAhead`).
+ */
+export function startRefreshAhead(request: () => Promise<ServiceReply<unknown>>): void {
+  ahead = { session: currentSessionGeneration(), started: Date.now(), outcome: fetchBalance(request) };
+}
+
+/**
+ * The refresh started ahead, once: none after a logout since, nor one older than a few seconds
+ * (its page never drew; the header then asks itself).
+ */
+export function takeRefreshAhead(): Promise<BalanceOutcome> | null {
+  const taken = ahead;
+  ahead = null;
+  if (!taken || taken.session !== currentSessionGeneration()) return null;
+  return Date.now() - taken.started <= AHEAD_FOR_MS ? taken.outcome : null;
 }

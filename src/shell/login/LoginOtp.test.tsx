@@ -215,7 +215,8 @@ describe('LoginOtp verification', () => {
     });
     await submitOtp('123456');
 
-    expect(requestedPaths()).toEqual([VALIDATE, LOOKUP, LANGUAGE, FETCH]);
+    // The second fetch is the home header's first balance refresh, sent beside the sign-in's own.
+    expect(requestedPaths()).toEqual([VALIDATE, LOOKUP, LANGUAGE, FETCH, FETCH]);
     expect(writes.map((w) => w.key).slice(0, 4)).toEqual(['mobile', 'token', 'authKey', 'tokenExpiryTime']);
     expect(storedText('token')).toBe('tok-2');
     expect(storedText('authKey')).toBe('key-2');
@@ -240,7 +241,7 @@ describe('LoginOtp verification', () => {
     signInBackend({ [LANGUAGE]: () => new Promise<never>(() => undefined) });
     const { navigation } = await open();
     await submitOtp('123456');
-    expect(requestedPaths()).toEqual([VALIDATE, LOOKUP, LANGUAGE, FETCH]);
+    expect(requestedPaths()).toEqual([VALIDATE, LOOKUP, LANGUAGE, FETCH, FETCH]);
     expect(navigation.current()).toBe('App');
   });
 

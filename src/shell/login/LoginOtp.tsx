@@ -24,6 +24,7 @@ import { Themes } from '@/core/theme/Themes';
 import type { LoginParamList } from '@/shell/navigation/types';
 import { Images } from '@/resources';
 
+import { startRefreshAhead } from '../headers/balance';
 import { ACCOUNT_CLOSED, SOMETHING_WRONG } from '../messages';
 import { BusyOverlay } from '@/core/widgets';
 import { authReplyBody, UnreadableReply } from './replies';
@@ -92,7 +93,11 @@ export function LoginOtp() {
       LoginServices.updateCustomerLanguage(storedLanguage).catch(() => undefined);
     }
 
-    const reply = await replyEvenIfRejected(LoginServices.customerDetails());
+    const fetching = replyEvenIfRejected(LoginServices.customerDetails());
+    // The home header refreshes the balance as the home page first draws: that fetch of the same
+    // record goes out now, beside this one, instead of after it and the page's draw.
+    startRefreshAhead(() => LoginServices.customerDetails());
+    const reply = await fetching;
     if (!reply) {
       alerts.show(undefined, SOMETHING_WRONG);
       setBusy(false);

@@ -1,4 +1,2 @@
-import type { AnimationDriver } from './types';
-
-// Under jest the native driver is React Native's mock: looping animations start and draw no frames.
-export const animationDriver: AnimationDriver = { useNativeDriver: true };
+// React Native's animation mock runs under jest: the slide starts and draws no frames.
+export { NativeSlideLoop as SlideLoop } from './slideLoop';

@@ -37,11 +37,15 @@ async function toFetchBody(body: HttpBody, files: LocalFiles): Promise<BodyInit 
   }
 }
 
-/** The HTTP client on `fetch`, with the platform's way of reading local files. */
-export function fetchTransport(files: LocalFiles): HttpTransport {
+/**
+ * The HTTP client on `fetch`, with the platform's way of reading local files and the request
+ * settings the platform's `fetch` takes beside the request's own.
+ */
+export function fetchTransport(files: LocalFiles, settings: RequestInit = {}): HttpTransport {
   return {
     async send(request) {
       const response = await fetch(request.url, {
+        ...settings,
         method: request.method,
         headers: request.headers,
         body: await toFetchBody(request.body, files),

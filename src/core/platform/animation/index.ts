@@ -1,3 +1,0 @@
-import type { AnimationDriver } from './types';
-
-export const animationDriver: AnimationDriver = { useNativeDriver: true };

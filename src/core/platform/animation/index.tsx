@@ -1,0 +1,2 @@
+export type { SlideLoopProps } from './types';
+export { NativeSlideLoop as SlideLoop } from './slideLoop';
