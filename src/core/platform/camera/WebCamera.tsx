@@ -1,4 +1,3 @@
-import { setZXingModuleOverrides } from 'barcode-detector';
 import { CameraView } from 'expo-camera';
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,17 +5,22 @@ import { StyleSheet, View } from 'react-native';
 import { barcodeTypes, toDetected } from './shared';
 import type { AppCameraHandle, AppCameraProps } from './types';
 
-export type * from './types';
-
 /** Where the web build serves the code reader's WebAssembly (copied into `public/` at build time). */
 export const ZXING_WASM_PATH = '/zxing_reader.wasm';
 
-// Browsers without a native BarcodeDetector use the ZXing polyfill, which would fetch its
-// WebAssembly from a CDN: the app serves its own copy instead, so reading codes needs no third party.
-setZXingModuleOverrides({
-  locateFile: (file: string, prefix: string) =>
-    file.endsWith('.wasm') ? new URL(ZXING_WASM_PATH, window.location.origin).href : prefix + file,
-});
+/**
+ * Browsers without a native BarcodeDetector use the ZXing polyfill, which would fetch its
+ * WebAssembly from a CDN: the app serves its own copy instead, so reading codes needs no third party.
+ * The polyfill is fetched the way expo-camera's scanner fetches it, on demand; the camera shows once
+ * it is told where the copy is.
+ */
+export async function serveOwnCodeReader() {
+  const { setZXingModuleOverrides } = await import('barcode-detector');
+  setZXingModuleOverrides({
+    locateFile: (file: string, prefix: string) =>
+      file.endsWith('.wasm') ? new URL(ZXING_WASM_PATH, window.location.origin).href : prefix + file,
+  });
+}
 
 /** The camera picture through getUserMedia, codes read from its frames, photos from a frame. */
 export function AppCamera({
