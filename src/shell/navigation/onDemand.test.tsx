@@ -46,12 +46,12 @@ describe('screens loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(4);
   });
 
-  it('preload fetches the folder ahead, so the screen draws at once', async () => {
+  it('preload fetches the folder ahead, so the screen draws in its first frame', async () => {
     const folder = onDemand(async () => ({ Page }));
-    await folder.preload();
     const Screen = folder.screen('Page');
+    await folder.preload();
     render(<Screen label="ready" />);
-    await act(async () => undefined);
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(screen.getByTestId('page').props.children).toBe('ready');
   });
 });

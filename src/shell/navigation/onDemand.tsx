@@ -1,4 +1,4 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/LocalisationSetup';
@@ -56,11 +56,17 @@ class LoadFailed extends Component<{ children: ReactNode }, { failed: boolean }>
  */
 export function onDemand<M extends Record<string, unknown>>(load: () => Promise<M>) {
   let loading: Promise<M> | null = null;
+  // Once the folder is in, its screens draw straight away: a lazy component would still show the
+  // busy state for a moment, and React holds a shown fallback on screen for a while.
+  let loaded: M | null = null;
   const preload = (): Promise<M> =>
-    (loading ??= retried(load).catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+    (loading ??= retried(load).then(
+      (folder) => (loaded = folder),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
   const screen = (name: keyof M & string): Screen => {
     // A failed fetch is not kept: the next time the screen opens it is fetched again.
     const make = () =>
@@ -74,10 +80,12 @@ export function onDemand<M extends Record<string, unknown>>(load: () => Promise<
       });
     let Lazy = make();
     function OnDemandScreen(props: object) {
+      // Chosen once per screen instance, so a later redraw never swaps the component under it.
+      const [Shown] = useState<Screen>(() => (loaded ? (loaded[name] as Screen) : Lazy));
       return (
         <LoadFailed>
           <Suspense fallback={<ScreenLoading />}>
-            <Lazy {...props} />
+            <Shown {...props} />
           </Suspense>
         </LoadFailed>
       );
