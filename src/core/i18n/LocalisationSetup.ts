@@ -42,22 +42,25 @@ export const polishPluralRule = { code: 'pl', numbers: [1, 2, 3], plurals: polis
 
 // Runs once, when the root first imports this module. Synchronous, so the first render already has texts.
 // eslint-disable-next-line import/no-named-as-default-member -- the instance's own use(), not the module export
-i18n.use(otherTables).use(initReactI18next).init({
-  resources,
-  partialBundledLanguages: true,
-  lng: 'en',
-  fallbackLng: 'en',
-  defaultNS: 'translation',
-  ns: ['translation'],
-  // Only 'v4' exists in i18next 25; the tables hold no plural or nested entries, so the format makes no
-  // difference to any lookup.
-  compatibilityJSON: 'v4',
-  // Keys are whole sentences ("In case of Vertical Surfaces:", "of the QVS Program."): never split them.
-  keySeparator: false,
-  nsSeparator: false,
-  interpolation: { escapeValue: false },
-  initAsync: false,
-  showSupportNotice: false,
-});
+i18n
+  .use(otherTables)
+  .use(initReactI18next)
+  .init({
+    resources,
+    partialBundledLanguages: true,
+    lng: 'en',
+    fallbackLng: 'en',
+    defaultNS: 'translation',
+    ns: ['translation'],
+    // Only 'v4' exists in i18next 25; the tables hold no plural or nested entries, so the format makes no
+    // difference to any lookup.
+    compatibilityJSON: 'v4',
+    // Keys are whole sentences ("In case of Vertical Surfaces:", "of the QVS Program."): never split them.
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    initAsync: false,
+    showSupportNotice: false,
+  });
 
 export { i18n };

@@ -16,7 +16,6 @@ import type { LoginParamList, MainStackParamList, RootParamList } from './types'
 // Screens take their own typed props; the registration table only needs a component.
 type Screen = ComponentType<any>;
 
-
 // The screens that are built; every other route shows the placeholder until its screen lands.
 const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   DashBoard: points.screen('DashBoard'),
