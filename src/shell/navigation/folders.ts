@@ -7,6 +7,7 @@ export const home = onDemand(() => import('@/home/screens'));
 export const leads = onDemand(() => import('@/leads/screens'));
 export const kyc = onDemand(() => import('@/kyc/screens'));
 export const digitalId = onDemand(() => import('@/digital-id'));
+export const fromLogin = onDemand(() => import('../fromLogin'));
 
 /** Fetches the home page's code ahead, while the member signs in; a failure waits for the screen. */
 export function preloadHome() {

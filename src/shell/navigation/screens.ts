@@ -6,10 +6,7 @@ import { LoginOtp } from '../login/LoginOtp';
 import { LoginScreen } from '../login/LoginScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
-import { LoyaltyApp } from '../loyaltyApp/LoyaltyApp';
-import { SignupScreen } from '../signup/SignupScreen';
-import { TermsAndCondition } from '../terms/TermsAndCondition';
-import { digitalId, home, kyc, leads, points } from './folders';
+import { digitalId, fromLogin, home, kyc, leads, points } from './folders';
 import { LOGIN_ROUTES, MAIN_ROUTES } from './routeNames';
 import type { LoginParamList, MainStackParamList, RootParamList } from './types';
 
@@ -78,9 +75,9 @@ const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 
   SplashScreen,
   DownTimeScreen,
   DownTimeInActiveUserScreen,
-  LoyaltyApp,
-  TermsAndCondition,
-  SignupScreen,
+  LoyaltyApp: fromLogin.screen('LoyaltyApp'),
+  TermsAndCondition: fromLogin.screen('TermsAndCondition'),
+  SignupScreen: fromLogin.screen('SignupScreen'),
 };
 
 export const mainScreens = MAIN_ROUTES.map((name) => ({
