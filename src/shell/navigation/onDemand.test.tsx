@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { onDemand } from './onDemand';
+import { onDemand, preloadRoute } from './onDemand';
 
 const Page = ({ label }: { label: string }) => <Text testID="page">{label}</Text>;
 
@@ -53,5 +53,21 @@ describe('screens loaded on demand', () => {
     render(<Screen label="ready" />);
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(screen.getByTestId('page').props.children).toBe('ready');
+  });
+
+  it('preloads by route name: App means the home page; an unknown route or a failed fetch resolves', async () => {
+    const load = jest.fn(async () => ({ HomePage: Page }));
+    onDemand(load).screen('HomePage');
+    await preloadRoute('App');
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(preloadRoute('NoSuchRoute')).resolves.toBeUndefined();
+
+    const failing = jest.fn(async (): Promise<{ Broken: typeof Page }> => {
+      throw new Error('offline');
+    });
+    onDemand(failing).screen('Broken');
+    const done = preloadRoute('Broken');
+    for (let i = 0; i < 3; i++) await act(async () => jest.advanceTimersByTime(2000));
+    await expect(done).resolves.toBeUndefined();
   });
 });

@@ -49,6 +49,23 @@ class LoadFailed extends Component<{ children: ReactNode }, { failed: boolean }>
   }
 }
 
+// Each screen registered here is its route's name.
+const preloaders = new Map<string, () => Promise<unknown>>();
+
+/**
+ * Fetches the code of the screen a route opens (`App` opens the home page), so that it draws in its
+ * first frame; a failed fetch is left to the screen, which tries again.
+ */
+export function preloadRoute(name: string): Promise<void> {
+  const preload = preloaders.get(name === 'App' ? 'HomePage' : name);
+  return preload
+    ? preload().then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
+}
+
 /**
  * The screens of one folder, fetched the first time one of them opens: on the web the bundler
  * puts what `load` imports in a chunk of its own, so the app's start does not wait for it.
@@ -91,6 +108,7 @@ export function onDemand<M extends Record<string, unknown>>(load: () => Promise<
       );
     }
     OnDemandScreen.displayName = `OnDemand(${name})`;
+    preloaders.set(name, preload);
     return OnDemandScreen;
   };
   return { screen, preload };

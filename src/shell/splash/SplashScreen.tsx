@@ -6,6 +6,7 @@ import { Themes } from '@/core/theme/Themes';
 import { Images } from '@/resources';
 
 import { takeStartAddress } from '../navigation/startAddress';
+import { preloadRoute } from '../navigation/onDemand';
 import { routeAfterStartUp } from '../navigation/startRoute';
 import { _resumeSessionEvent, checkAppVersion } from './startup';
 
@@ -19,7 +20,10 @@ export function SplashScreen() {
     const address = takeStartAddress();
     void checkAppVersion((route) => {
       const target = routeAfterStartUp(route, address);
-      (navigation.navigate as (name: string, params?: object) => void)(target.name, target.params);
+      // The splash stays while the code of the screen it opens comes in, so that screen draws at once.
+      void preloadRoute(target.name).then(() =>
+        (navigation.navigate as (name: string, params?: object) => void)(target.name, target.params),
+      );
     }, _resumeSessionEvent);
     // Runs once per start; the splash is never shown again in the same run.
   }, [navigation]);
