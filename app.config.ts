@@ -87,12 +87,42 @@ const icon = path.join(__dirname, 'src/resources/icon.png');
 const SHARE_TARGET_PACKAGES = ['com.whatsapp', 'com.facebook.katana', 'com.google.android.gm'];
 const SHARE_TARGET_SCHEMES = ['whatsapp', 'fb', 'fbapi', 'fbauth2', 'fbshareextension'];
 
-const withShareTargets: ConfigPlugin = (expoConfig) =>
+/** The maker's other apps that the login tiles look for and open (Android package ids). */
+export const SIBLING_APP_PACKAGES = [
+  'com.wdxguildora',
+  'norvane.com.vdz',
+  'norvane.com.hydrova',
+  'norvane.com.qmx',
+];
+
+// Saving a download outside the app's own folder needs the storage permission up to Android 12;
+// from Android 13 the picture picker asks for the media images instead.
+const STORAGE_PERMISSIONS: [name: string, maxSdkVersion?: number][] = [
+  ['android.permission.WRITE_EXTERNAL_STORAGE', 32],
+  ['android.permission.READ_EXTERNAL_STORAGE', 32],
+  ['android.permission.READ_MEDIA_IMAGES'],
+];
+
+const withAndroidVisibilityAndStorage: ConfigPlugin = (expoConfig) =>
   withAndroidManifest(expoConfig, (mod) => {
     const manifest = mod.modResults.manifest;
+    const packages = [...SHARE_TARGET_PACKAGES, ...SIBLING_APP_PACKAGES];
     manifest.queries = [
       ...(manifest.queries ?? []),
-      { package: SHARE_TARGET_PACKAGES.map((name) => ({ $: { 'android:name': name } })) },
+      { package: packages.map((name) => ({ $: { 'android:name': name } })) },
+    ];
+    const declared = manifest['uses-permission'] ?? [];
+    const others = declared.filter(
+      (entry) => !STORAGE_PERMISSIONS.some(([name]) => name === entry.$['android:name']),
+    );
+    manifest['uses-permission'] = [
+      ...others,
+      ...STORAGE_PERMISSIONS.map(([name, maxSdkVersion]) => ({
+        $: {
+          'android:name': name,
+          ...(maxSdkVersion ? { 'android:maxSdkVersion': String(maxSdkVersion) } : {}),
+        },
+      })),
     ];
     return mod;
   });
@@ -111,6 +141,8 @@ const config: ExpoConfig = {
     supportsTablet: false,
     infoPlist: {
       LSApplicationQueriesSchemes: SHARE_TARGET_SCHEMES,
+      NSPhotoLibraryUsageDescription:
+        'KTB uses your photos for the pictures you attach and the verified KYC pictures you keep.',
       // Push messages that arrive in the background wake the app's background notification task.
       UIBackgroundModes: ['remote-notification'],
     },
@@ -127,4 +159,4 @@ const config: ExpoConfig = {
   extra: { ktbSettings: bundled },
 };
 
-export default withShareTargets(config);
+export default withAndroidVisibilityAndStorage(config);

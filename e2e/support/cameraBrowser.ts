@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { writeBarcodeVideo } from './barcodeVideo';
 import { CHROMIUM_ARGS, PHONE } from './browser';
@@ -13,10 +13,16 @@ export const POSITION = { latitude: 28.613912, longitude: 77.209021 };
 /**
  * A browser whose camera is Chromium's fake one: its own moving test picture, or, given a code,
  * a video of that code's barcode. Camera and position are granted; the position is fixed.
+ * With `revocable`, the camera follows the page's permission alone (no fake prompt that always
+ * says yes), so `context.clearPermissions()` refuses the camera from then on.
  */
-export async function openWithCamera(barcode?: string): Promise<{ page: Page; close(): Promise<void> }> {
+export async function openWithCamera(
+  barcode?: string,
+  { revocable = false }: { revocable?: boolean } = {},
+): Promise<{ page: Page; context: BrowserContext; close(): Promise<void> }> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ktb-camera-'));
-  const args = [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+  const args = [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream'];
+  if (!revocable) args.push('--use-fake-ui-for-media-stream');
   if (barcode) {
     const video = path.join(dir, 'barcode.y4m');
     writeBarcodeVideo(video, barcode);
@@ -33,6 +39,7 @@ export async function openWithCamera(barcode?: string): Promise<{ page: Page; cl
   await page.goto(APP_URL + '/');
   return {
     page,
+    context,
     async close() {
       await browser.close();
       fs.rmSync(dir, { recursive: true, force: true });

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/core/icons';
 import { alerts } from '@/core/platform/alert';
 import { deviceInfo } from '@/core/platform/device';
 import { fileTransfer } from '@/core/platform/file-transfer';
@@ -222,7 +223,12 @@ export function IdentityVerification({ navigation, route }: Props) {
           </ScrollView>
           <View style={styles.foot}>
             <View style={styles.info}>
-              <Text style={styles.infoIcon}>⚠</Text>
+              <Ionicons
+                name="warning-outline"
+                size={20}
+                color={Themes.colors.prussianBlue}
+                style={styles.infoIcon}
+              />
               <Text style={styles.infoText} numberOfLines={2} ellipsizeMode="tail">
                 {t('idfy_instruction_3')}
               </Text>
@@ -290,7 +296,7 @@ const styles = StyleSheet.create({
     padding: 10,
     marginBottom: 12,
   },
-  infoIcon: { color: Themes.colors.prussianBlue, fontSize: 18, marginRight: 8 },
+  infoIcon: { marginRight: 8 },
   infoText: { flex: 1, color: Themes.colors.black, fontSize: 13 },
   primary: {
     backgroundColor: Themes.colors.prussianBlue,

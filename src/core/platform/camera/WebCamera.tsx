@@ -36,6 +36,9 @@ export function AppCamera({
   ref,
 }: AppCameraProps) {
   const camera = useRef<CameraView>(null);
+  // expo-camera reports the camera ready even when getUserMedia failed, right after reporting the
+  // failure: that one report is swallowed, so a refused camera never counts as ready.
+  const failed = useRef(false);
   useImperativeHandle(
     ref,
     (): AppCameraHandle => ({
@@ -62,7 +65,13 @@ export function AppCamera({
         facing={facing}
         enableTorch={torch && facing === 'back'}
         mute
-        onCameraReady={onReady}
+        onMountError={() => {
+          failed.current = true;
+        }}
+        onCameraReady={() => {
+          if (failed.current) failed.current = false;
+          else onReady?.();
+        }}
         mirror={facing === 'front' ? mirror !== false : false}
         barcodeScannerSettings={reading ? { barcodeTypes: barcodeTypes(detect) } : undefined}
         onBarcodeScanned={reading ? (result) => onCodes(toDetected(result)) : undefined}
