@@ -20,8 +20,10 @@ export function SplashScreen() {
     const address = takeStartAddress();
     void checkAppVersion((route) => {
       const target = routeAfterStartUp(route, address);
-      // The splash stays while the code of the screen it opens comes in, so that screen draws at once.
-      void preloadRoute(target.name).then(() =>
+      // The splash stays while the code of the screen it opens comes in, so that screen draws at
+      // once; in the member area the home page lies beneath every screen.
+      const code = [preloadRoute(target.name), route === 'App' ? preloadRoute('HomePage') : undefined];
+      void Promise.all(code).then(() =>
         (navigation.navigate as (name: string, params?: object) => void)(target.name, target.params),
       );
     }, _resumeSessionEvent);
