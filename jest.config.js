@@ -1,9 +1,21 @@
+const preset = require('jest-expo/jest-preset');
+
+const SOURCES = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[SOURCES];
+
 /** @type {import('jest').Config} */
 module.exports = {
   // Screen tests wait on real promises; a loaded machine can take longer than jest's 5 s default.
   testTimeout: 20000,
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transform: {
+    ...preset.transform,
+    [SOURCES]: [
+      babelJest,
+      { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), './scripts/jest/dynamicImport.js'] },
+    ],
+  },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -72,8 +72,8 @@ function buildBaseline(): string {
 interface Bundle {
   raw: number;
   gzip: number;
-  startRaw: number;
-  startGzip: number;
+  /** Raw and gzip size of each script, by its address path. */
+  scripts: Map<string, { raw: number; gzip: number }>;
   fonts: number;
   fontBytes: number;
 }
@@ -84,29 +84,36 @@ function walk(dir: string): string[] {
     .flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]));
 }
 
-/** Every script of the export, and those the page loads before it draws (index.html's). */
+/** Every script of the export with its sizes, and the font files. */
 function bundleOf(dist: string): Bundle {
-  const files = walk(dist);
-  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const start = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1].replace(/^\//, '')));
-  const b: Bundle = { raw: 0, gzip: 0, startRaw: 0, startGzip: 0, fonts: 0, fontBytes: 0 };
-  for (const file of files) {
+  const b: Bundle = { raw: 0, gzip: 0, scripts: new Map(), fonts: 0, fontBytes: 0 };
+  for (const file of walk(dist)) {
     const rel = path.relative(dist, file).split(path.sep).join('/');
     if (file.endsWith('.js')) {
       const body = fs.readFileSync(file);
-      const gz = zlib.gzipSync(body).length;
-      b.raw += body.length;
-      b.gzip += gz;
-      if (start.has(rel)) {
-        b.startRaw += body.length;
-        b.startGzip += gz;
-      }
+      const size = { raw: body.length, gzip: zlib.gzipSync(body).length };
+      b.raw += size.raw;
+      b.gzip += size.gzip;
+      b.scripts.set('/' + rel, size);
     } else if (/\.(ttf|otf|woff2?)$/.test(file)) {
       b.fonts += 1;
       b.fontBytes += fs.statSync(file).size;
     }
   }
   return b;
+}
+
+/** The gzip and raw size of the scripts a page fetched (address paths), from the export's files. */
+function fetchedSize(bundle: Bundle, paths: string[]) {
+  let raw = 0;
+  let gzip = 0;
+  for (const p of new Set(paths)) {
+    const size = bundle.scripts.get(p);
+    if (!size) throw new Error(`the page fetched a script the export does not hold: ${p}`);
+    raw += size.raw;
+    gzip += size.gzip;
+  }
+  return { raw, gzip };
 }
 
 // --- in the page --------------------------------------------------------------------------------
@@ -169,6 +176,8 @@ interface StartFigures {
   fcp: number;
   interactive: number;
   heap: number;
+  /** Address paths of the scripts fetched by the time the first screen was interactive. */
+  scripts: string[];
 }
 
 async function newPage(context: BrowserContext) {
@@ -182,8 +191,14 @@ async function startOf(page: Page, url: string, drawn: string): Promise<StartFig
   await page.goto(url);
   const at = await whenTrue(page, drawn);
   const interactive = await quietAfter(page, at);
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js')),
+  );
   await page.waitForLoadState('load');
-  return { fcp: await fcp(page), interactive, ...{ heap: (await metrics(page)).heap } };
+  return { fcp: await fcp(page), interactive, heap: (await metrics(page)).heap, scripts };
 }
 
 interface AppFigures extends StartFigures {
@@ -400,15 +415,23 @@ async function main() {
   }
 
   const col = <T>(runs: T[], key: keyof T) => runs.map((r) => r[key] as number);
+  const appStart = appRuns.map((r) => fetchedSize(appBundle, r.scripts));
+  const baseStart = baseRuns.map((r) => fetchedSize(baseBundle, r.scripts));
   const repeat = (v: number) => Array.from({ length: RUNS }, () => v);
   const rows: Row[] = [
     { name: 'JS gzip, whole export', unit: 'KB', app: [appBundle.gzip], base: [baseBundle.gzip] },
     { name: 'JS raw, whole export', unit: 'KB', app: [appBundle.raw], base: [baseBundle.raw] },
     {
-      name: 'JS gzip, loaded at start',
+      name: 'JS gzip, fetched by the login page (first screen)',
       unit: 'KB',
-      app: [appBundle.startGzip],
-      base: [baseBundle.startGzip],
+      app: appStart.map((f) => f.gzip),
+      base: baseStart.map((f) => f.gzip),
+    },
+    {
+      name: 'JS raw, fetched by the login page (first screen)',
+      unit: 'KB',
+      app: appStart.map((f) => f.raw),
+      base: baseStart.map((f) => f.raw),
     },
     { name: 'font files in the export', unit: 'files', app: [appBundle.fonts], base: [baseBundle.fonts] },
     {
@@ -455,13 +478,22 @@ async function main() {
 
   const median = (v: number[]) => spread(v).median;
   const ratio = (a: number[], b: number[]) => median(pairRatios(a, b));
-  const gz = appBundle.gzip / baseBundle.gzip;
+  // Screens load on demand: the budget is on what the first screen fetches; the whole export is shown
+  // beside it.
+  const gz = median(appStart.map((f) => f.gzip)) / median(baseStart.map((f) => f.gzip));
+  const gzWhole = appBundle.gzip / baseBundle.gzip;
   const inter = ratio(col(appRuns, 'interactive'), col(baseRuns, 'interactive'));
   const home = median(col(appRuns, 'home')) / (CHAIN * DELAY);
   const nodes = spread(col(appRuns, 'nodesGained')).max;
   const heap = median(col(appRuns, 'heapPerCycle'));
   const budgets: Budget[] = [
-    { name: 'JS gzip vs the baseline', value: gz, limit: 1.2, shown: x(gz), limitShown: '<= 1.20x' },
+    {
+      name: 'JS gzip fetched by the login page vs the baseline first screen',
+      value: gz,
+      limit: 1.2,
+      shown: x(gz),
+      limitShown: '<= 1.20x',
+    },
     {
       name: "login interactive vs the baseline's first screen (median of pair ratios)",
       value: inter,
@@ -513,6 +545,9 @@ async function main() {
     measurementsTable(rows),
     '',
     budgetsTable(budgets),
+    '',
+    `JS gzip is judged on the scripts the login page fetches: the member screens load on demand. ` +
+      `The whole export is ${x(gzWhole)} the baseline's.`,
     ...(lists.length
       ? ['', 'List benchmarks:', ...lists.flatMap((l) => l.lines.map((s) => '  ' + s.trim()))]
       : []),

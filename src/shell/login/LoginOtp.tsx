@@ -21,6 +21,7 @@ import {
 import { getStored, getStoredText, removeAsyncStorage, setStored } from '@/core/session/store';
 import { setCustomerInfo } from '@/core/session/customer';
 import { Themes } from '@/core/theme/Themes';
+import { preloadHome } from '@/shell/navigation/folders';
 import type { LoginParamList } from '@/shell/navigation/types';
 import { Images } from '@/resources';
 
@@ -74,6 +75,9 @@ export function LoginOtp() {
     startTicking();
     return stopCountdown;
   }, [startTicking, stopCountdown]);
+
+  // The home page's code comes in while the member types the OTP.
+  useEffect(preloadHome, []);
 
   useEffect(() => {
     if (remaining === 0) stopCountdown();

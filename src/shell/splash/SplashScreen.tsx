@@ -6,6 +6,7 @@ import { Themes } from '@/core/theme/Themes';
 import { Images } from '@/resources';
 
 import { takeStartAddress } from '../navigation/startAddress';
+import { preloadRoute } from '../navigation/onDemand';
 import { routeAfterStartUp } from '../navigation/startRoute';
 import { _resumeSessionEvent, checkAppVersion } from './startup';
 
@@ -19,7 +20,12 @@ export function SplashScreen() {
     const address = takeStartAddress();
     void checkAppVersion((route) => {
       const target = routeAfterStartUp(route, address);
-      (navigation.navigate as (name: string, params?: object) => void)(target.name, target.params);
+      // The splash stays while the code of the screen it opens comes in, so that screen draws at
+      // once; in the member area the home page lies beneath every screen.
+      const code = [preloadRoute(target.name), route === 'App' ? preloadRoute('HomePage') : undefined];
+      void Promise.all(code).then(() =>
+        (navigation.navigate as (name: string, params?: object) => void)(target.name, target.params),
+      );
     }, _resumeSessionEvent);
     // Runs once per start; the splash is never shown again in the same run.
   }, [navigation]);

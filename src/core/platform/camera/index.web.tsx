@@ -1,79 +1,23 @@
-import { setZXingModuleOverrides } from 'barcode-detector';
-import { CameraView } from 'expo-camera';
-import { useImperativeHandle, useRef } from 'react';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { barcodeTypes, toDetected } from './shared';
-import type { AppCameraHandle, AppCameraProps } from './types';
+import type { AppCameraProps } from './types';
 
 export type * from './types';
 
-/** Where the web build serves the code reader's WebAssembly (copied into `public/` at build time). */
-export const ZXING_WASM_PATH = '/zxing_reader.wasm';
-
-// Browsers without a native BarcodeDetector use the ZXing polyfill, which would fetch its
-// WebAssembly from a CDN: the app serves its own copy instead, so reading codes needs no third party.
-setZXingModuleOverrides({
-  locateFile: (file: string, prefix: string) =>
-    file.endsWith('.wasm') ? new URL(ZXING_WASM_PATH, window.location.origin).href : prefix + file,
+// The camera and its code reader are fetched when a camera first shows, not with the app's start.
+const WebCamera = lazy(async () => {
+  const camera = await import('./WebCamera');
+  await camera.serveOwnCodeReader();
+  return { default: camera.AppCamera };
 });
 
 /** The camera picture through getUserMedia, codes read from its frames, photos from a frame. */
-export function AppCamera({
-  facing = 'back',
-  torch = false,
-  detect = 'all',
-  onCodes,
-  mirror,
-  onReady,
-  style,
-  testID,
-  children,
-  ref,
-}: AppCameraProps) {
-  const camera = useRef<CameraView>(null);
-  // expo-camera reports the camera ready even when getUserMedia failed, right after reporting the
-  // failure: that one report is swallowed, so a refused camera never counts as ready.
-  const failed = useRef(false);
-  useImperativeHandle(
-    ref,
-    (): AppCameraHandle => ({
-      async takePhoto(options) {
-        // expo-camera's web capture is a PNG unless told; photos are JPEGs on every platform.
-        const photo = await camera.current?.takePictureAsync({
-          imageType: 'jpg',
-          quality: options?.quality ?? 0.8,
-          base64: options?.base64 ?? false,
-        });
-        if (!photo) throw new Error('The camera took no picture');
-        const base64 = options?.base64 ? photo.base64?.replace(/^data:[^,]*,/, '') : undefined;
-        return { uri: photo.uri, width: photo.width, height: photo.height, base64 };
-      },
-    }),
-    [],
-  );
-  const reading = detect !== 'none' && !!onCodes;
+export function AppCamera(props: AppCameraProps) {
   return (
-    <View style={[styles.fill, style]} testID={testID}>
-      <CameraView
-        ref={camera}
-        style={StyleSheet.absoluteFill}
-        facing={facing}
-        enableTorch={torch && facing === 'back'}
-        mute
-        onMountError={() => {
-          failed.current = true;
-        }}
-        onCameraReady={() => {
-          if (failed.current) failed.current = false;
-          else onReady?.();
-        }}
-        mirror={facing === 'front' ? mirror !== false : false}
-        barcodeScannerSettings={reading ? { barcodeTypes: barcodeTypes(detect) } : undefined}
-        onBarcodeScanned={reading ? (result) => onCodes(toDetected(result)) : undefined}
-      />
-      {children}
-    </View>
+    <Suspense fallback={<View style={[styles.fill, props.style]} testID={props.testID} />}>
+      <WebCamera {...props} />
+    </Suspense>
   );
 }
 

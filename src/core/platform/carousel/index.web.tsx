@@ -1,9 +1,4 @@
-// The same library in the browser: Reanimated and the gesture handler have web builds, and the
-// carousel's swipes, loop and autoplay work there as on the phones.
-export {
-  BannerCarousel,
-  ParallaxImage,
-  type BannerCarouselHandle,
-  type BannerCarouselProps,
-  type ParallaxImageProps,
-} from './ReanimatedCarousel';
+// In the browser a paging scroll view does the swipes, the loop and the autoplay: the animation
+// library behind the phones' carousel is not shipped to the web.
+export { BannerCarousel, ParallaxImage } from './PagerCarousel';
+export type { BannerCarouselHandle, BannerCarouselProps, ParallaxImageProps } from './types';

@@ -1,0 +1,15 @@
+import { onDemand } from './onDemand';
+
+// The member area's folders load when one of their screens first opens, each in a chunk of its own
+// on the web: the start and the login draw without them.
+export const points = onDemand(() => import('@/points/screens'));
+export const home = onDemand(() => import('@/home/screens'));
+export const leads = onDemand(() => import('@/leads/screens'));
+export const kyc = onDemand(() => import('@/kyc/screens'));
+export const digitalId = onDemand(() => import('@/digital-id'));
+export const fromLogin = onDemand(() => import('../fromLogin'));
+
+/** Fetches the home page's code ahead, while the member signs in; a failure waits for the screen. */
+export function preloadHome() {
+  home.preload().catch(() => undefined);
+}
