@@ -4,14 +4,13 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { alertShown, pressAlert, signIn } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { byTestId, closeBrowser, openApp, visible } from '../support/browser';
 import { standin } from '../support/standin';
 
 const CARD = '/contractor/apis/v.1.0/digitalcard/';
 const REVIEWS = `${CARD}ratings-and-reviews/`;
 const UUID = '5f0c2a4e-7d1b-4c83-9a55-2b1e6f3d9a10';
 
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 const textOf = async (page: Page, id: string) => (await visible(page, id).innerText()).trim();
 
 async function expectAlert(page: Page, title: string, message: string) {

@@ -8,12 +8,11 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { alertShown, pressAlert, signIn } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { byTestId, closeBrowser, openApp, visible } from '../support/browser';
 import { STANDIN_URL } from '../support/env';
 import { standin } from '../support/standin';
 
 const CARD = '/contractor/apis/v.1.0/digitalcard/';
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 
 async function expectAlert(page: Page, title: string, message: string) {
   assert.deepEqual(await alertShown(page), { title, message });

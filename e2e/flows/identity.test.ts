@@ -4,8 +4,8 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { alertShown, pressAlert, signIn } from '../support/app';
-import { byTestId, closeBrowser } from '../support/browser';
+import { alertShown, pressAlert, signIn, tapWhenStill } from '../support/app';
+import { byTestId, closeBrowser, visible } from '../support/browser';
 import { openWithCamera } from '../support/cameraBrowser';
 import { STANDIN_URL } from '../support/env';
 import { standin } from '../support/standin';
@@ -17,27 +17,13 @@ const STATUS = `${API}idfy/mobile-status-check/`;
 const PICTURES = `${STANDIN_URL}${API}idfy/pictures/`;
 const FIXTURE = path.join(__dirname, '..', 'fixtures', 'document.jpg');
 
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
-
-async function tapKycTile(page: Page) {
-  const tile = visible(page, 'home-tile-Kyc');
-  let last = '';
-  for (let i = 0; i < 40; i++) {
-    const box = JSON.stringify(await tile.boundingBox());
-    if (box === last && box !== 'null') break;
-    last = box;
-    await page.waitForTimeout(250);
-  }
-  await tile.click();
-}
-
 /** Signs in and opens the KYC screen from its home tile, with its ID section open. */
 async function openKycIdSection(page: Page) {
   await signIn(page, '9876543210');
   await visible(page, 'screen-HomePage').waitFor();
   await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
   await standin.scenario({ path: MEMBER_KYC, method: 'GET', body: {}, times: 2 });
-  await tapKycTile(page);
+  await tapWhenStill(page, 'home-tile-Kyc');
   await visible(page, 'screen-Kyc').waitFor();
   await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
   await visible(page, 'kyc-id-row').click();

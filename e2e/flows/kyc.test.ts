@@ -5,8 +5,8 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import settings from '../../config/settings.example.json';
-import { alertShown, pressAlert, signIn } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { alertShown, pressAlert, signIn, tapWhenStill } from '../support/app';
+import { byTestId, closeBrowser, openApp, visible } from '../support/browser';
 import { openWithCamera } from '../support/cameraBrowser';
 import { standin } from '../support/standin';
 
@@ -17,7 +17,6 @@ const MEMBER_KYC = `${API}cashfree/member-kyc/`;
 const VERIFY = `${API}cashfree/verify-pan-number/`;
 const FIXTURE = path.join(__dirname, '..', 'fixtures', 'document.jpg');
 
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 const textOf = async (page: Page, id: string) => (await visible(page, id).innerText()).trim();
 // A badge without a status has no size, so it is read wherever it is.
 const badge = async (page: Page, id: string) => (await byTestId(page, id).first().innerText()).trim();
@@ -33,19 +32,6 @@ async function toast(page: Page) {
   return (await shown.innerText()).trim();
 }
 
-/** The KYC tile moves once the home page knows the member's KYC state: tap it where it settles. */
-async function tapKycTile(page: Page) {
-  const tile = visible(page, 'home-tile-Kyc');
-  let last = '';
-  for (let i = 0; i < 40; i++) {
-    const box = JSON.stringify(await tile.boundingBox());
-    if (box === last && box !== 'null') break;
-    last = box;
-    await page.waitForTimeout(250);
-  }
-  await tile.click();
-}
-
 /** Signs in, waits for a quiet home page, lets `before` force replies, then opens KYC from its tile. */
 async function openKyc(page: Page, mobile = '9876543210', before?: () => Promise<unknown>) {
   await signIn(page, mobile);
@@ -53,7 +39,7 @@ async function openKyc(page: Page, mobile = '9876543210', before?: () => Promise
   await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
   await before?.();
   await standin.clearLog();
-  await tapKycTile(page);
+  await tapWhenStill(page, 'home-tile-Kyc');
   await visible(page, 'screen-Kyc').waitFor();
   await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
 }
@@ -249,7 +235,7 @@ describe('KYC screen', () => {
     await signIn(page);
     await visible(page, 'screen-HomePage').waitFor();
     await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
-    await tapKycTile(page);
+    await tapWhenStill(page, 'home-tile-Kyc');
     assert.equal((await alertShown(page)).title, 'Permission Denied');
   });
 });

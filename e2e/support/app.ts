@@ -71,3 +71,16 @@ export async function openDrawer(page: Page) {
   await visible(page, 'header-menu').click();
   await drawerAtRest(page, true);
 }
+
+/** Taps a home tile once the page has stopped moving it (the tiles slide in as the page settles). */
+export async function tapWhenStill(page: Page, testId: string) {
+  const tile = visible(page, testId);
+  let last = '';
+  for (let i = 0; i < 40; i++) {
+    const box = JSON.stringify(await tile.boundingBox());
+    if (box === last && box !== 'null') break;
+    last = box;
+    await page.waitForTimeout(250);
+  }
+  await tile.click();
+}

@@ -29,6 +29,7 @@ import {
 } from './checks/openingSequence';
 import { DESIGN, VIDEOS, type BannerRecord, type TileRecord } from './content/StaticContentTables';
 import { PanEntryPopup } from './pan/PanEntryPopup';
+import { SlideDots } from './slides/SlideDots';
 import { CarouselSlideItem, type CarouselSlideItemProps, type SlideRow } from './slides/CarouselSlideItem';
 import { carouselSlideSizes } from './slides/CarouselSlideStyles';
 import { homeUtilityTiles } from './slides/homeTiles';
@@ -198,18 +199,14 @@ export function HomePage() {
                 />
               )}
             />
-            <View style={styles.dots} testID="home-dots">
-              {bannerList.map((_, i) => (
-                <Pressable
-                  key={i}
-                  accessibilityRole="button"
-                  testID={`home-dot-${i}`}
-                  aria-selected={i === slider1ActiveSlide}
-                  onPress={() => carousel.current?.scrollTo(i)}
-                  style={[styles.dot, i === slider1ActiveSlide ? styles.activeDot : styles.inactiveDot]}
-                />
-              ))}
-            </View>
+            <SlideDots
+              count={bannerList.length}
+              active={slider1ActiveSlide}
+              onPick={(i) => carousel.current?.scrollTo(i)}
+              look={styles}
+              dotTestID="home-dot"
+              testID="home-dots"
+            />
           </Gradient>
         ) : null}
 
