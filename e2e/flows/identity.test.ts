@@ -198,6 +198,42 @@ describe('Selfie identity check', () => {
     await viewer.locator(`img[src="${PICTURES}document.PNG"]`).first().waitFor({ state: 'attached' });
   });
 
+  it('shows the face guide only once the camera picture has a frame', async () => {
+    const { page } = await cameraPage();
+    await reachSelfie(page);
+    // Hold back the video's frames and note each camera start, as a slow camera would.
+    await page.evaluate(() => {
+      const held = window as unknown as { framesHeld: boolean; cameraStarts: number };
+      held.framesHeld = true;
+      held.cameraStarts = 0;
+      const readyState = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'readyState')!;
+      Object.defineProperty(HTMLMediaElement.prototype, 'readyState', {
+        get(this: HTMLMediaElement) {
+          return held.framesHeld ? 0 : (readyState.get!.call(this) as number);
+        },
+      });
+      const media = navigator.mediaDevices;
+      const start = media.getUserMedia.bind(media);
+      media.getUserMedia = (constraints) =>
+        start(constraints).then((stream) => {
+          held.cameraStarts += 1;
+          return stream;
+        });
+    });
+    await visible(page, 'selfie-take').click();
+    await page.waitForFunction(() => (window as unknown as { cameraStarts: number }).cameraStarts > 0);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    assert.equal(await visible(page, 'selfie-capture').count(), 0);
+
+    await page.evaluate(() => {
+      (window as unknown as { framesHeld: boolean }).framesHeld = false;
+    });
+    await visible(page, 'selfie-capture').click();
+    await visible(page, 'selfie-preview').waitFor();
+  });
+
   it('offers only its close control while the camera is refused', async () => {
     const { page, context } = await cameraPage({ revocable: true });
     await reachSelfie(page);

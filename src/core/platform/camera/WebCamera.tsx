@@ -1,5 +1,5 @@
 import { CameraView } from 'expo-camera';
-import { useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { barcodeTypes, toDetected } from './shared';
@@ -36,9 +36,34 @@ export function AppCamera({
   ref,
 }: AppCameraProps) {
   const camera = useRef<CameraView>(null);
+  const box = useRef<View>(null);
   // expo-camera reports the camera ready even when getUserMedia failed, right after reporting the
   // failure: that one report is swallowed, so a refused camera never counts as ready.
   const failed = useRef(false);
+  // It also reports ready as soon as it holds the stream, before the video has a frame, and a
+  // capture before that frame fails: `onReady` waits for the picture (checked once a frame).
+  const reportReady = useRef(onReady);
+  useEffect(() => {
+    reportReady.current = onReady;
+  });
+  const waiting = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (waiting.current !== null) cancelAnimationFrame(waiting.current);
+    },
+    [],
+  );
+  const readyOnceAPictureShows = () => {
+    if (waiting.current !== null) cancelAnimationFrame(waiting.current);
+    const check = () => {
+      const video = (box.current as unknown as HTMLElement | null)?.querySelector('video');
+      if (video && video.readyState >= video.HAVE_ENOUGH_DATA) {
+        waiting.current = null;
+        reportReady.current?.();
+      } else waiting.current = requestAnimationFrame(check);
+    };
+    check();
+  };
   useImperativeHandle(
     ref,
     (): AppCameraHandle => ({
@@ -58,7 +83,7 @@ export function AppCamera({
   );
   const reading = detect !== 'none' && !!onCodes;
   return (
-    <View style={[styles.fill, style]} testID={testID}>
+    <View ref={box} style={[styles.fill, style]} testID={testID}>
       <CameraView
         ref={camera}
         style={StyleSheet.absoluteFill}
@@ -70,7 +95,7 @@ export function AppCamera({
         }}
         onCameraReady={() => {
           if (failed.current) failed.current = false;
-          else onReady?.();
+          else readyOnceAPictureShows();
         }}
         mirror={facing === 'front' ? mirror !== false : false}
         barcodeScannerSettings={reading ? { barcodeTypes: barcodeTypes(detect) } : undefined}
