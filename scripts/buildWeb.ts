@@ -12,13 +12,14 @@ export const EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTAB
 /**
  * Builds the static web app into `outDir`, with every back end at `standinOrigin`. Metro's cache is
  * keyed on the build settings (metro.config.js), so it need not be cleared between builds with
- * other settings; `clear` starts from an empty cache all the same.
+ * other settings; `clear` starts from an empty cache all the same; `minify: false` keeps the
+ * functions' own names (for profiles).
  */
 export function buildWeb(
   root: string,
   outDir: string,
   standinOrigin?: string,
-  { clear = false }: { clear?: boolean } = {},
+  { clear = false, minify = true }: { clear?: boolean; minify?: boolean } = {},
 ) {
   copyWebAssets(root);
   const env = {
@@ -36,6 +37,7 @@ export function buildWeb(
       'web',
       '--output-dir',
       outDir,
+      ...(minify ? [] : ['--no-minify']),
       ...(clear ? ['--clear'] : []),
     ],
     { cwd: root, env, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' },

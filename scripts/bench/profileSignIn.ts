@@ -11,17 +11,16 @@
 //       --heap                   also the heap by kind of object, gained over drawer cycles 5 to 20,
 //                                and what the page gains over the same time with the drawer left
 //                                alone (--heap-a / --heap-b <file> keep the two snapshots)
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
+import { visible } from '../../e2e/support/browser';
 import { ensureChromium } from '../../e2e/support/chromium';
 import { startStandin } from '../../standin/server';
-import { EXPO_ENV, EXPORT_ENV } from '../buildWeb';
-import { copyWebAssets } from '../copyWebAssets';
+import { buildWeb } from '../buildWeb';
 import { serveStatic } from '../serveStatic';
 
 const root = path.resolve(__dirname, '../..');
@@ -33,30 +32,6 @@ const option = (name: string) => {
 const MEMBER = '9876543210';
 const DELAY = 100;
 
-function buildUnminified(outDir: string, standinOrigin: string) {
-  copyWebAssets(root);
-  const result = spawnSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-      '--no-minify',
-      ...(args.includes('--clear') ? ['--clear'] : []),
-    ],
-    {
-      cwd: root,
-      env: { ...process.env, ...EXPO_ENV, ...EXPORT_ENV, KTB_STANDIN_ORIGIN: standinOrigin },
-      stdio: ['ignore', 'pipe', 'inherit'],
-      encoding: 'utf8',
-    },
-  );
-  if (result.status !== 0) throw new Error('web build failed');
-}
-
 const RECORDER = `(() => {
   window.__long = [];
   try {
@@ -65,9 +40,6 @@ const RECORDER = `(() => {
     }).observe({ type: 'longtask', buffered: true });
   } catch (e) {}
 })()`;
-
-const visible = (page: Page, id: string) =>
-  page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 
 interface ProfileNode {
   id: number;
@@ -189,7 +161,7 @@ async function main() {
   if (!dist) {
     dist = fs.mkdtempSync(path.join(os.tmpdir(), 'profile-app-'));
     console.log('building the app (unminified) ...');
-    buildUnminified(dist, standin.url);
+    buildWeb(root, dist, standin.url, { clear: args.includes('--clear'), minify: false });
   }
   const served = await serveStatic(dist, 0);
   const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
