@@ -116,6 +116,8 @@ describe('IdentityVerification selfie', () => {
     await takeSelfie();
     await tap('selfie-retake');
     expect(fakeCamera.isMounted()).toBe(true);
+    // The camera opened anew shows no guide or shutter until it reports ready again.
+    expect(screen.queryByTestId('selfie-camera-guide', hidden)).toBeNull();
     fakeCamera.failPhoto = true;
     act(() => fakeCamera.ready());
     await tap('selfie-capture');
