@@ -99,6 +99,19 @@ describe('IdentityVerification selfie', () => {
     expect(posted()).toHaveLength(0);
   });
 
+  it('sends one face check for two taps on Upload Photo in one frame', async () => {
+    http.answer(() => jsonReply(200, { status: 'Approved', message: 'Face matched' }));
+    await open();
+    await takeSelfie();
+    const button = screen.getByTestId('selfie-upload', hidden);
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(alerts.last()?.title).toBe('KTB'));
+    expect(posted()).toHaveLength(1);
+  });
+
   it('drops a reply that arrives after the screen closed', async () => {
     let answer: (value: unknown) => void = () => undefined;
     http.answer(() => new Promise((resolve) => (answer = resolve)) as never);
@@ -116,6 +129,8 @@ describe('IdentityVerification selfie', () => {
     await takeSelfie();
     await tap('selfie-retake');
     expect(fakeCamera.isMounted()).toBe(true);
+    // The camera opened anew shows no guide or shutter until it reports ready again.
+    expect(screen.queryByTestId('selfie-camera-guide', hidden)).toBeNull();
     fakeCamera.failPhoto = true;
     act(() => fakeCamera.ready());
     await tap('selfie-capture');

@@ -56,6 +56,8 @@ export function IdentityVerification({ navigation, route }: Props) {
   const [uploading, setUploading] = useState(false);
   const [thanksOpen, setThanksOpen] = useState(false);
   const mounted = useRef(true);
+  // A second tap on Upload Photo before the overlay draws sends no second face check.
+  const sending = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -108,6 +110,8 @@ export function IdentityVerification({ navigation, route }: Props) {
   };
 
   const upload = async (uri: string) => {
+    if (sending.current) return;
+    sending.current = true;
     setUploading(true);
     try {
       const image = faceImageText(await fileTransfer.readAsBase64(uri));
@@ -145,6 +149,8 @@ export function IdentityVerification({ navigation, route }: Props) {
       if (!mounted.current) return;
       setUploading(false);
       say(t('ERROR'), t('SOME_ERROR_OCCURED'));
+    } finally {
+      sending.current = false;
     }
   };
 

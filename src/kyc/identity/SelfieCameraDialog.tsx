@@ -15,6 +15,26 @@ export interface SelfieCameraDialogProps {
 
 /** Full-window front camera with a face guide; a capture hands back the picture's local address. */
 export function SelfieCameraDialog({ isVisible, onCapture, onClose }: SelfieCameraDialogProps) {
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.page} testID="selfie-camera">
+        {isVisible && <FrontCamera onCapture={onCapture} onClose={onClose} />}
+        <Pressable
+          onPress={onClose}
+          style={styles.close}
+          role="button"
+          aria-label="Close"
+          testID="selfie-camera-close"
+        >
+          <Text style={styles.closeGlyph}>✕</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+// Mounted while the dialog shows, so each opening waits for its own camera to report ready.
+function FrontCamera({ onCapture, onClose }: Omit<SelfieCameraDialogProps, 'isVisible'>) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const unit = width / 180;
@@ -33,48 +53,31 @@ export function SelfieCameraDialog({ isVisible, onCapture, onClose }: SelfieCame
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.page} testID="selfie-camera">
-        {isVisible && (
-          <AppCamera
-            ref={camera}
-            facing="front"
-            detect="none"
-            onReady={() => setReady(true)}
-            style={StyleSheet.absoluteFill}
-            testID="selfie-camera-view"
+    <AppCamera
+      ref={camera}
+      facing="front"
+      detect="none"
+      onReady={() => setReady(true)}
+      style={StyleSheet.absoluteFill}
+      testID="selfie-camera-view"
+    >
+      {ready && (
+        <View style={styles.guide} testID="selfie-camera-guide">
+          <View style={[styles.oval, { width: 130 * unit, height: 185 * unit, borderRadius: 185 * unit }]} />
+          <Text style={styles.hint}>{t('keep_your_face_within_oval')}</Text>
+          <Pressable
+            onPress={() => void capture()}
+            style={styles.shutter}
+            role="button"
+            aria-label="Capture"
+            testID="selfie-capture"
           >
-            {ready && (
-              <View style={styles.guide} testID="selfie-camera-guide">
-                <View
-                  style={[styles.oval, { width: 130 * unit, height: 185 * unit, borderRadius: 185 * unit }]}
-                />
-                <Text style={styles.hint}>{t('keep_your_face_within_oval')}</Text>
-                <Pressable
-                  onPress={() => void capture()}
-                  style={styles.shutter}
-                  role="button"
-                  aria-label="Capture"
-                  testID="selfie-capture"
-                >
-                  <View style={styles.ring} />
-                </Pressable>
-                <VendorLine light />
-              </View>
-            )}
-          </AppCamera>
-        )}
-        <Pressable
-          onPress={onClose}
-          style={styles.close}
-          role="button"
-          aria-label="Close"
-          testID="selfie-camera-close"
-        >
-          <Text style={styles.closeGlyph}>✕</Text>
-        </Pressable>
-      </View>
-    </Modal>
+            <View style={styles.ring} />
+          </Pressable>
+          <VendorLine light />
+        </View>
+      )}
+    </AppCamera>
   );
 }
 

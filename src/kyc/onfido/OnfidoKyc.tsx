@@ -20,7 +20,7 @@ import { LocalisationMethod } from '@/core/platform/identity-sdk/LocalisationMet
 import { isServiceFailure, LoginServices, type ServiceReply } from '@/core/services';
 import { getStored, removeStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
-import { DocumentViewer, images, LoadingOverlay, styles as kyc } from '@/kyc/widgets';
+import { DocumentViewer, images, LoadingOverlay, styles as kyc, ThanksNotice } from '@/kyc/widgets';
 
 import {
   approvedPictures,
@@ -248,27 +248,14 @@ export function OnfidoKyc({ navigation, route }: Props) {
         </View>
       </Modal>
 
-      <Modal
-        visible={thanksOpen}
-        transparent
-        animationType="fade"
+      <ThanksNotice
+        isVisible={thanksOpen}
+        title={KYC_CONSTANT.THANK_YOU}
+        message={KYC_CONSTANT.YOUR_KYC_DOCUMENT_WAS_SUBMITTED_SUCCESSFULLY}
+        onCross={closeThanks}
         onRequestClose={() => setThanksOpen(false)}
-      >
-        <View style={local.thanksPage} testID="full-kyc-thanks">
-          <Pressable
-            onPress={closeThanks}
-            style={[local.thanksClose, { top: ios ? 40 : 10 }]}
-            role="button"
-            aria-label="Close"
-            testID="full-kyc-thanks-close"
-          >
-            <Text style={kyc.modalCloseGlyph}>✕</Text>
-          </Pressable>
-          <Image source={images.TICK} style={kyc.modalTick} />
-          <Text style={kyc.modalTitle}>{KYC_CONSTANT.THANK_YOU}</Text>
-          <Text style={kyc.modalText}>{KYC_CONSTANT.YOUR_KYC_DOCUMENT_WAS_SUBMITTED_SUCCESSFULLY}</Text>
-        </View>
-      </Modal>
+        testID="full-kyc-thanks"
+      />
 
       {(loading || posting) && <LoadingOverlay spinnerText={KYC_CONSTANT.LOADING} />}
     </View>
@@ -290,12 +277,4 @@ const local = StyleSheet.create({
   centre: { textAlign: 'center' },
   infoNote: { alignSelf: 'stretch', marginBottom: 8, color: Themes.colors.black, fontSize: 14 },
   okButton: { alignSelf: 'stretch', marginTop: 10 },
-  thanksPage: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: Themes.colors.white,
-  },
-  thanksClose: { position: 'absolute', right: 16, padding: 6 },
 });

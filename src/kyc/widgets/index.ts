@@ -15,4 +15,5 @@ export {
   type CameraPermissionHooks,
 } from './requestCameraPermission';
 export { SubmitCancelButtons, type SubmitCancelButtonsProps } from './SubmitCancelButtons';
+export { ThanksNotice, type ThanksNoticeProps } from './ThanksNotice';
 export { images, KycMarks } from '@/resources/kycImages';
