@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
 import { AppRoot } from './AppRoot';
+import { lookUpStoreEarly } from './splash/startup';
 
 const silent = () => undefined;
 
@@ -11,5 +12,7 @@ export function startApp() {
   console.info = silent;
   console.debug = silent;
   LogBox.ignoreAllLogs(true);
+  // The splash's version check reads this reply; asked now, it is in by the splash's first frame.
+  lookUpStoreEarly();
   registerRootComponent(AppRoot);
 }

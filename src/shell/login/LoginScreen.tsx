@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -26,7 +26,7 @@ import { SOMETHING_WRONG } from '../messages';
 import { BusyOverlay } from '@/core/widgets';
 import { LANGUAGE_NAMES, LanguageDropdown, LanguageModalChooser } from './LanguageChooser';
 import { authReplyBody, UnreadableReply } from './replies';
-import { HYDROVA_PACKAGE, siblingAppList, VDZ_PACKAGE, type SiblingAppRecord } from './siblingAppList';
+import { HYDROVA_PACKAGE, siblingAppTiles, VDZ_PACKAGE, type SiblingAppTile } from './siblingAppList';
 
 // Ten plain digits in practice (the field takes at most ten characters), but the pattern also
 // admits the bracketed and separated forms.
@@ -109,7 +109,7 @@ export function LoginScreen() {
     }
   };
 
-  const openSiblingApp = (app: SiblingAppRecord) => {
+  const openSiblingApp = (app: SiblingAppTile) => {
     const params = {
       // The record itself holds pictures and texts that cannot travel in a page address.
       packageName: app.packageName,
@@ -120,9 +120,10 @@ export function LoginScreen() {
     navigation.navigate('LoyaltyApp', params);
   };
 
-  const rows = siblingAppList(t, platform);
-  const tiles =
-    platform === 'ios' ? rows.filter((app) => IOS_SIBLING_PACKAGES.includes(app.packageName)) : rows;
+  const tiles = useMemo(() => {
+    const rows = siblingAppTiles(platform);
+    return platform === 'ios' ? rows.filter((app) => IOS_SIBLING_PACKAGES.includes(app.packageName)) : rows;
+  }, [platform]);
   const Chooser = platform === 'ios' ? LanguageModalChooser : LanguageDropdown;
 
   return (

@@ -97,6 +97,21 @@ export function siblingAppList(
   ];
 }
 
+export interface SiblingAppTile {
+  image: ImageSourcePropType;
+  packageName: string;
+}
+
+/**
+ * The login screen's tiles: each app's picture and package id, in the list's order. A tile shows no
+ * text of the record, so none is looked up.
+ */
+export function siblingAppTiles(
+  platform: 'android' | 'ios' | 'web' = deviceInfo.platform(),
+): SiblingAppTile[] {
+  return siblingAppList((key) => key, platform).map(({ image, packageName }) => ({ image, packageName }));
+}
+
 /** The sibling app with this package id, texts in the current language; null for an unknown id. */
 export function siblingAppByPackage(
   packageName: unknown,

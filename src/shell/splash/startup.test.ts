@@ -10,6 +10,7 @@ import { storeVersion } from '@/core/platform/store-version/fake';
 import {
   checkAppVersion,
   _getNewInfoFromFCM,
+  lookUpStoreEarly,
   PUSH_STEP_LIMIT_MS,
   UPDATE_MESSAGE,
   UPDATE_TITLE,
@@ -61,6 +62,34 @@ describe('start-up', () => {
     expect(alerts.shown).toEqual([]);
     expect(navigate).toHaveBeenCalledWith('LoginScreen');
   });
+
+  it.each([
+    ['a newer store version stops the start-up', { version: '3.1.10', fails: false }, 'stops'],
+    ['the same version goes on', { version: '3.1.9', fails: false }, 'LoginScreen'],
+    ['a failed lookup goes on', { version: '3.1.10', fails: true }, 'LoginScreen'],
+  ] as const)(
+    'a lookup asked as the app loads is the one the check judges: %s',
+    async (_name, reply, outcome) => {
+      storeVersion.listing.version = reply.version;
+      storeVersion.lookupFails = reply.fails;
+      lookUpStoreEarly();
+      // The reply is read as it was when the lookup went out.
+      storeVersion.listing.version = '3.1.9';
+      storeVersion.lookupFails = false;
+      const navigate = await start();
+      expect(storeVersion.lookups).toHaveLength(1);
+      if (outcome === 'stops') {
+        expect(alerts.last()?.title).toBe(UPDATE_TITLE);
+        expect(navigate).not.toHaveBeenCalled();
+      } else {
+        expect(alerts.shown).toEqual([]);
+        expect(navigate).toHaveBeenCalledWith(outcome);
+      }
+      // Taken once: the next check asks again.
+      await start();
+      expect(storeVersion.lookups).toHaveLength(2);
+    },
+  );
 
   it('resets the push token once per installation and keeps renewals', async () => {
     await _getNewInfoFromFCM();

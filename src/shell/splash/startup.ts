@@ -5,7 +5,7 @@ import { deviceInfo } from '@/core/platform/device';
 import { links } from '@/core/platform/links';
 import { permissions } from '@/core/platform/permissions';
 import { push } from '@/core/platform/push';
-import { storeVersion } from '@/core/platform/store-version';
+import { storeVersion, type StoreListing } from '@/core/platform/store-version';
 import { getStoredText, removeStored, setStoredText } from '@/core/session/store';
 
 import { compareVersion } from './compareVersion';
@@ -30,6 +30,29 @@ function withinLimit<T>(step: string, work: Promise<T>): Promise<T> {
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
+const storeId = () =>
+  deviceInfo.platform() === 'ios' ? BuildSettings.iosBundleId : BuildSettings.androidPackage;
+
+// The store lookup asked as the app loads, kept for the version check of this start.
+let early: Promise<StoreListing> | null = null;
+
+/**
+ * Sends the store lookup as the app loads, so that its reply is in when the splash's version check
+ * reads it instead of the splash waiting for a round trip after its first draw. The check of this
+ * start takes it; the reply is judged there, failures included.
+ */
+export function lookUpStoreEarly(): void {
+  early = storeVersion.lookupAppStore(storeId());
+  // Judged (and logged) by the check that takes it.
+  early.catch(() => undefined);
+}
+
+function storeListing(): Promise<StoreListing> {
+  const listing = early ?? storeVersion.lookupAppStore(storeId());
+  early = null;
+  return listing;
+}
+
 /**
  * The forced-update check. True when the app must stop here: the member gets a non-cancelable
  * alert whose only button opens the store page. iOS reads the newest version from the App Store
@@ -39,11 +62,10 @@ export async function checkForcedUpdate(): Promise<boolean> {
   // Every platform's store-version adapter answers from the one lookup, so its reply gives both the
   // newest version and the store page; the web goes the Android way for the page.
   const ios = deviceInfo.platform() === 'ios';
-  const storeId = ios ? BuildSettings.iosBundleId : BuildSettings.androidPackage;
   try {
-    const listing = await storeVersion.lookupAppStore(storeId);
+    const listing = await storeListing();
     if (compareVersion(listing.version, storeVersion.installedVersion())) {
-      const page = ios ? listing.storePageUrl : storeVersion.playStorePage(storeId);
+      const page = ios ? listing.storePageUrl : storeVersion.playStorePage(storeId());
       alerts.show(
         UPDATE_TITLE,
         UPDATE_MESSAGE,
