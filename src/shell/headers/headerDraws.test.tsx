@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { http, jsonReply } from '@/core/platform/http/fake';
 import { keyValueStore, secretStore } from '@/core/platform/storage/fake';
-import { renderMainHeader } from '@/shell/navigation/RootNavigator';
+import { renderMainHeader } from '@/shell/navigation/MemberArea';
 
 import { HeaderBar } from './HeaderBar';
 

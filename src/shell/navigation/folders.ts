@@ -8,8 +8,14 @@ export const leads = onDemand(() => import('@/leads/screens'));
 export const kyc = onDemand(() => import('@/kyc/screens'));
 export const digitalId = onDemand(() => import('@/digital-id'));
 export const fromLogin = onDemand(() => import('../fromLogin'));
+// The drawer and main stack of the member area (with the headers and the drawer's content).
+export const memberArea = onDemand(() => import('./MemberArea'));
 
-/** Fetches the home page's code ahead, while the member signs in; a failure waits for the screen. */
+/**
+ * Fetches the member area's and the home page's code ahead, while the member signs in; a failure
+ * waits for the screen.
+ */
 export function preloadHome() {
+  memberArea.preload().catch(() => undefined);
   home.preload().catch(() => undefined);
 }

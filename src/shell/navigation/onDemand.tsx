@@ -52,18 +52,16 @@ class LoadFailed extends Component<{ children: ReactNode }, { failed: boolean }>
 // Each screen registered here is its route's name.
 const preloaders = new Map<string, () => Promise<unknown>>();
 
+// `App` is the member area, which opens on the home page.
+const ROUTE_CODE: Record<string, readonly string[]> = { App: ['MainDrawerNavigator', 'HomePage'] };
+
 /**
- * Fetches the code of the screen a route opens (`App` opens the home page), so that it draws in its
- * first frame; a failed fetch is left to the screen, which tries again.
+ * Fetches the code of the screen a route opens (`App`: the member area and its home page), so that
+ * it draws in its first frame; a failed fetch is left to the screen, which tries again.
  */
 export function preloadRoute(name: string): Promise<void> {
-  const preload = preloaders.get(name === 'App' ? 'HomePage' : name);
-  return preload
-    ? preload().then(
-        () => undefined,
-        () => undefined,
-      )
-    : Promise.resolve();
+  const loads = (ROUTE_CODE[name] ?? [name]).map((screen) => preloaders.get(screen)?.());
+  return Promise.all(loads.map((load) => load?.catch(() => undefined))).then(() => undefined);
 }
 
 /**

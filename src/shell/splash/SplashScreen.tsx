@@ -21,8 +21,8 @@ export function SplashScreen() {
     void checkAppVersion((route) => {
       const target = routeAfterStartUp(route, address);
       // The splash stays while the code of the screen it opens comes in, so that screen draws at
-      // once; in the member area the home page lies beneath every screen.
-      const code = [preloadRoute(target.name), route === 'App' ? preloadRoute('HomePage') : undefined];
+      // once; in the member area the area itself and the home page lie beneath every screen.
+      const code = [preloadRoute(target.name), route === 'App' ? preloadRoute('App') : undefined];
       void Promise.all(code).then(() =>
         (navigation.navigate as (name: string, params?: object) => void)(target.name, target.params),
       );
