@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { guardedText } from '@/core/i18n/guardedText';
+import { whenIdle } from '@/core/layout/whenIdle';
 import { applyLoginLanguageChoice } from '@/core/i18n/language';
 import { alerts } from '@/core/platform/alert';
 import { deviceInfo } from '@/core/platform/device';
@@ -22,8 +23,10 @@ import { setStored } from '@/core/session/store';
 import { Themes } from '@/core/theme/Themes';
 import { Images } from '@/resources';
 
+import { BusyOverlay } from '@/core/widgets/BusyOverlay';
+
 import { SOMETHING_WRONG } from '../messages';
-import { BusyOverlay } from '@/core/widgets';
+import { preloadRoute } from '../navigation/onDemand';
 import { LANGUAGE_NAMES, LanguageDropdown, LanguageModalChooser } from './LanguageChooser';
 import { authReplyBody, UnreadableReply } from './replies';
 import { HYDROVA_PACKAGE, siblingAppTiles, VDZ_PACKAGE, type SiblingAppTile } from './siblingAppList';
@@ -47,6 +50,9 @@ export function LoginScreen() {
     // Lets the home page show its KYC reminder after this sign-in.
     setStored('KYC', 'true').catch(() => undefined);
   }, []);
+
+  // The OTP screen's code comes in once this screen has drawn, while the number is typed.
+  useEffect(() => whenIdle(() => void preloadRoute('LoginOtp')), []);
 
   const chooseLanguage = async (name: string) => {
     // A store that refuses the write still lets the member see the language picked.
@@ -96,8 +102,11 @@ export function LoginScreen() {
       await setStored('sessionId', sessionId);
 
       const otp = authReplyBody(await LoginServices.signSendOtp(mobile, sessionId, language));
+      const accepted = isLoyaltyAuthSuccess(otp);
+      // The OTP screen opens drawn: its code is in (asked for since this screen drew).
+      if (accepted) await preloadRoute('LoginOtp');
       setBusy(false);
-      if (isLoyaltyAuthSuccess(otp)) {
+      if (accepted) {
         navigation.navigate('LoginOtp', { phoneNumber: mobile });
       } else {
         const message = otp.status?.message || SOMETHING_WRONG;

@@ -1,12 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { DownTimeInActiveUserScreen } from '../downtime/DownTimeInActiveUserScreen';
-import { DownTimeScreen } from '../downtime/DownTimeScreen';
-import { LoginOtp } from '../login/LoginOtp';
 import { LoginScreen } from '../login/LoginScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
-import { digitalId, fromLogin, home, kyc, leads, points } from './folders';
+import { digitalId, downtime, fromLogin, home, kyc, leads, otp, points } from './folders';
 import { LOGIN_ROUTES, MAIN_ROUTES } from './routeNames';
 import type { LoginParamList, MainStackParamList, RootParamList } from './types';
 
@@ -70,11 +67,14 @@ const mainBuilt: Partial<Record<keyof MainStackParamList, Screen>> = {
   Kyc: kyc.screen('Kyc'),
   IdentityVerification: kyc.screen('IdentityVerification'),
 };
-const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = { LoginScreen, LoginOtp };
+const loginBuilt: Partial<Record<keyof LoginParamList, Screen>> = {
+  LoginScreen,
+  LoginOtp: otp.screen('LoginOtp'),
+};
 const rootBuilt: Partial<Record<Exclude<keyof RootParamList, 'LoginNavigator' | 'App'>, Screen>> = {
   SplashScreen,
-  DownTimeScreen,
-  DownTimeInActiveUserScreen,
+  DownTimeScreen: downtime.screen('DownTimeScreen'),
+  DownTimeInActiveUserScreen: downtime.screen('DownTimeInActiveUserScreen'),
   LoyaltyApp: fromLogin.screen('LoyaltyApp'),
   TermsAndCondition: fromLogin.screen('TermsAndCondition'),
   SignupScreen: fromLogin.screen('SignupScreen'),

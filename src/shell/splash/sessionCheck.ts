@@ -1,4 +1,4 @@
-import { expireSession, SESSION_EXPIRED_LOGIN_AGAIN } from '@/core/member';
+import { expireSession, SESSION_EXPIRED_LOGIN_AGAIN } from '@/core/member/sessionExpiry';
 import { alerts } from '@/core/platform/alert';
 import {
   isLoyaltyRefusal,
