@@ -8,6 +8,8 @@ import { fakeDevice } from '@/core/platform/device/fake';
 import { http, jsonReply } from '@/core/platform/http/fake';
 import { renderScreen } from '@/core/testing/renderScreen';
 
+import { onDemand } from '../navigation/onDemand';
+
 import { LoginScreen } from './LoginScreen';
 import { ok, recordWrites, requestedPaths, serve, storedText } from './testBackend';
 
@@ -191,4 +193,29 @@ describe('LoginScreen', () => {
       });
     },
   );
+
+  it("fetches the OTP screen's code once it has drawn, and opens that screen when the code is in", async () => {
+    let arrive = () => undefined as void;
+    const load = jest.fn(
+      () =>
+        new Promise<Record<string, unknown>>((resolve) => (arrive = () => resolve({ LoginOtp: () => null }))),
+    );
+    onDemand(load).screen('LoginOtp');
+    serve({ [TOKEN_PATH]: ok(accepted), [OTP_PATH]: ok({ status: { success: true, message: 'SUCCESS' } }) });
+    const { navigation } = await open();
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await submitWith('9876543210');
+    expect(requestedPaths()).toEqual([TOKEN_PATH, OTP_PATH]);
+    expect(navigation.current()).toBe('LoginScreen');
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    await act(async () => arrive());
+    expect(navigation.current()).toBe('LoginOtp');
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+    // Later tests find the code in at once.
+    onDemand(async () => ({ LoginOtp: () => null })).screen('LoginOtp');
+  });
 });

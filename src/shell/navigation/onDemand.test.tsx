@@ -55,11 +55,14 @@ describe('screens loaded on demand', () => {
     expect(screen.getByTestId('page').props.children).toBe('ready');
   });
 
-  it('preloads by route name: App means the home page; an unknown route or a failed fetch resolves', async () => {
+  it('preloads by route name: App means the member area and its home page; an unknown route or a failed fetch resolves', async () => {
     const load = jest.fn(async () => ({ HomePage: Page }));
     onDemand(load).screen('HomePage');
+    const area = jest.fn(async () => ({ MainDrawerNavigator: Page }));
+    onDemand(area).screen('MainDrawerNavigator');
     await preloadRoute('App');
     expect(load).toHaveBeenCalledTimes(1);
+    expect(area).toHaveBeenCalledTimes(1);
     await expect(preloadRoute('NoSuchRoute')).resolves.toBeUndefined();
 
     const failing = jest.fn(async (): Promise<{ Broken: typeof Page }> => {
