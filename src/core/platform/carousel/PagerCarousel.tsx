@@ -9,14 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
 import type {
   BannerCarouselComponent,
@@ -72,7 +65,7 @@ function scrollTrack(start: number) {
 }
 
 /** On the web a view's ref is the element it draws. */
-function setTransform(view: View | null, transform: string) {
+function setTransform(view: View | Image | null, transform: string) {
   const element = view as unknown as HTMLElement | null;
   if (element?.style && element.style.transform !== transform) element.style.transform = transform;
 }
@@ -209,7 +202,7 @@ function ParallaxImageImpl({ source, parallaxFactor, style, onLoadEnd }: Paralla
   const slide = useContext(SlidePosition);
   const [width, setWidth] = useState(0);
   const shift = width * parallaxFactor;
-  const picture = useRef<View>(null);
+  const picture = useRef<Image>(null);
   useLayoutEffect(() => {
     if (!slide) return undefined;
     const { follow, at, width: slideWidth } = slide;
@@ -219,12 +212,13 @@ function ParallaxImageImpl({ source, parallaxFactor, style, onLoadEnd }: Paralla
   }, [slide, shift]);
   return (
     <View style={[style, { overflow: 'hidden' }]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <View
+      <Image
         ref={picture}
+        source={source}
+        onLoadEnd={onLoadEnd}
+        resizeMode="cover"
         style={{ position: 'absolute', top: 0, bottom: 0, left: -shift, width: width + 2 * shift }}
-      >
-        <Image source={source} onLoadEnd={onLoadEnd} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      </View>
+      />
     </View>
   );
 }
