@@ -11,6 +11,10 @@
 //       --heap                   also the heap by kind of object, gained over drawer cycles 5 to 20,
 //                                and what the page gains over the same time with the drawer left
 //                                alone (--heap-a / --heap-b <file> keep the two snapshots)
+//       --heap-over N            also the heap after a full GC every 5 of N drawer cycles, then every
+//                                5 s of the same time with the drawer left alone: a heap that keeps
+//                                growing in both is not the cycles'; one that levels off is V8's
+//                                compiled code settling, not objects kept
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -276,6 +280,42 @@ async function main() {
         for (const [k, ms] of part.self) console.log(`  ${ms.toFixed(1).padStart(7)}  ${k}`);
         console.log('total:');
         for (const [k, ms] of part.total) console.log(`  ${ms.toFixed(1).padStart(7)}  ${k}`);
+      }
+      const over = Number(option('--heap-over') ?? 0);
+      if (over) {
+        await page.waitForFunction(() => !document.querySelector('[data-testid="busy-overlay"]'));
+        const heapCdp = await context.newCDPSession(page);
+        await heapCdp.send('Performance.enable');
+        const heap = async () => {
+          await heapCdp.send('HeapProfiler.collectGarbage');
+          const { metrics } = await heapCdp.send('Performance.getMetrics');
+          return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+        };
+        const kb = (bytes: number) => (bytes / 1024).toFixed(0).padStart(6);
+        const from = Date.now();
+        const after: number[] = [];
+        console.log('\nheap after a full GC, KB gained since cycle 5:');
+        for (let i = 1; i <= over; i++) {
+          await drawerCycles(page, 1);
+          if (i % 5 === 0) {
+            after.push(await heap());
+            console.log(`  cycle ${String(i).padStart(4)}  ${kb(after.at(-1)! - after[0])}`);
+          }
+        }
+        const perCycle = (to: number) => ((after[to / 5 - 1] - after[0]) / (to - 5) / 1024).toFixed(1);
+        if (over >= 20)
+          console.log(
+            `  a cycle: ${perCycle(20)} KB over cycles 5 to 20, ${perCycle(over - (over % 5))} KB to the last`,
+          );
+        const spent = Date.now() - from;
+        const still = Date.now();
+        while (Date.now() - still < spent) {
+          await page.waitForTimeout(5000);
+          console.log(
+            `  left alone ${String(Math.round((Date.now() - still) / 1000)).padStart(4)} s  ${kb((await heap()) - after[0])}`,
+          );
+        }
+        await heapCdp.detach();
       }
       if (args.includes('--heap')) {
         await page.waitForFunction(() => !document.querySelector('[data-testid="busy-overlay"]'));

@@ -5,7 +5,20 @@ import { keyValueStore } from '@/core/platform/storage/fake';
 import { renderScreen } from '@/core/testing/renderScreen';
 
 import { HomePage } from './HomePage';
+import { CarouselSlideItem } from './slides/CarouselSlideItem';
 import { reply, requestsTo, seedSession, serveHome, stored, type Answer } from './testing/homeBackend';
+import { NoticeTicker } from './ticker/NoticeTicker';
+
+// Counted draws: a slide's, and a ticker's for a draw of the page itself.
+jest.mock('./slides/CarouselSlideItem', () => {
+  const actual = jest.requireActual('./slides/CarouselSlideItem');
+  return { ...actual, CarouselSlideItem: jest.fn(actual.CarouselSlideItem) };
+});
+jest.mock('./ticker/NoticeTicker', () => {
+  const actual = jest.requireActual('./ticker/NoticeTicker');
+  return { ...actual, NoticeTicker: jest.fn(actual.NoticeTicker) };
+});
+const draws = (component: unknown) => (component as jest.Mock).mock.calls.length;
 
 const ROUTES = ['Kyc', 'Profile', 'EnrollmentNumber', 'VideoGallery', 'LoginScreen'];
 
@@ -201,5 +214,18 @@ describe('HomePage opening checks', () => {
     serveHome();
     await openHome();
     expect(screen.getByText(/PAN नंबर/)).toBeTruthy();
+  });
+
+  it('a new banner in view draws the dots again, not the page or its slides', async () => {
+    serveHome();
+    await openHome();
+    const slides = draws(CarouselSlideItem);
+    const page = draws(NoticeTicker);
+    expect(slides).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('home-dot-3'));
+    expect(screen.getByTestId('home-dot-3')).toBeSelected();
+    expect(screen.getByTestId('home-dot-0')).not.toBeSelected();
+    expect(draws(CarouselSlideItem)).toBe(slides);
+    expect(draws(NoticeTicker)).toBe(page);
   });
 });

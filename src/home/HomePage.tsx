@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -86,6 +86,75 @@ function SlideRowList({
   );
 }
 
+/**
+ * The banner carousel and its dots. The slide in view is kept here: a step of the autoplay draws
+ * the dots again, not the whole page, and the slides are not drawn again at all.
+ */
+const HomeBanners = memo(function HomeBanners({
+  banners,
+  sizes,
+  autoplay,
+  navigation,
+}: {
+  banners: BannerRecord[];
+  sizes: ReturnType<typeof carouselSlideSizes>;
+  autoplay: boolean;
+  navigation: Nav;
+}) {
+  const [slider1ActiveSlide, setActiveSlide] = useState(0);
+  const carousel = useRef<BannerCarouselHandle>(null);
+  const renderItem = useCallback(
+    (item: BannerRecord, index: number) => (
+      <CarouselSlideItem
+        data={item as SlideRow}
+        navigation={navigation}
+        parallax
+        isBanner
+        even={(index + 1) % 2 === 0}
+        testID={`home-banner-${index}`}
+      />
+    ),
+    [navigation],
+  );
+  const onPick = useCallback((i: number) => carousel.current?.scrollTo(i), []);
+  // The same element while the slides stay the same, so a new active slide leaves them be.
+  const slides = useMemo(
+    () => (
+      <BannerCarousel
+        ref={carousel}
+        data={banners}
+        width={sizes.sliderWidth}
+        height={sizes.standard.height}
+        loop
+        autoplay={autoplay}
+        autoplayInterval={AUTOPLAY_INTERVAL_MS}
+        adjacentScale={0.94}
+        onSnapToItem={setActiveSlide}
+        renderItem={renderItem}
+      />
+    ),
+    [banners, sizes, autoplay, renderItem],
+  );
+  return (
+    <Gradient
+      colors={[Themes.colors.persimmon, Themes.colors.persimmon, Themes.colors.whiteSmoke]}
+      start={{ x: 1, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      testID="home-banners"
+    >
+      {slides}
+      <SlideDots
+        count={banners.length}
+        active={slider1ActiveSlide}
+        onPick={onPick}
+        look={styles}
+        dotTestID="home-dot"
+        testID="home-dots"
+      />
+    </Gradient>
+  );
+});
+
 /** The member's hub: daily checks when created, then banners, notices and every feature's tile. */
 export function HomePage() {
   const navigation = useNavigation() as unknown as Nav;
@@ -107,9 +176,7 @@ export function HomePage() {
   const [editablePANForm, setEditablePANForm] = useState(true);
   const [, setBankKycDetails] = useState<Record<string, unknown>>({});
   const [modalVisible, setModalVisible] = useState(false);
-  const [slider1ActiveSlide, setActiveSlide] = useState(0);
   const [autoplayReady, setAutoplayReady] = useState(false);
-  const carousel = useRef<BannerCarouselHandle>(null);
   const mounted = useRef(true);
   const accepting = useRef(false);
 
@@ -172,42 +239,12 @@ export function HomePage() {
       <StatusBar backgroundColor={Themes.colors.persimmon} barStyle="light-content" />
       <ScrollView showsVerticalScrollIndicator={false}>
         {!loading && firstFramePassed ? (
-          <Gradient
-            colors={[Themes.colors.persimmon, Themes.colors.persimmon, Themes.colors.whiteSmoke]}
-            start={{ x: 1, y: 0 }}
-            end={{ x: 0, y: 1 }}
-            testID="home-banners"
-          >
-            <BannerCarousel
-              ref={carousel}
-              data={bannerList}
-              width={sizes.sliderWidth}
-              height={sizes.standard.height}
-              loop
-              autoplay={autoplayReady && focused}
-              autoplayInterval={AUTOPLAY_INTERVAL_MS}
-              adjacentScale={0.94}
-              onSnapToItem={setActiveSlide}
-              renderItem={(item, index) => (
-                <CarouselSlideItem
-                  data={item as SlideRow}
-                  navigation={navigation}
-                  parallax
-                  isBanner
-                  even={(index + 1) % 2 === 0}
-                  testID={`home-banner-${index}`}
-                />
-              )}
-            />
-            <SlideDots
-              count={bannerList.length}
-              active={slider1ActiveSlide}
-              onPick={(i) => carousel.current?.scrollTo(i)}
-              look={styles}
-              dotTestID="home-dot"
-              testID="home-dots"
-            />
-          </Gradient>
+          <HomeBanners
+            banners={bannerList}
+            sizes={sizes}
+            autoplay={autoplayReady && focused}
+            navigation={navigation}
+          />
         ) : null}
 
         <NoticeTicker

@@ -1,5 +1,15 @@
-import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Image, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
 import type {
   BannerCarouselComponent,
@@ -11,24 +21,90 @@ import type {
 // A paging scroll view: the browser snaps the slides and runs the swipes itself, so the carousel
 // needs no animation library. An endless loop has a copy of the last slide before the first and of
 // the first after the last; landing on a copy moves to the slide it copies, unseen.
+//
+// The side slides' scale and the pictures' parallax follow the scroll offset frame by frame. They
+// are written to the drawn elements' transforms as the scroll moves, without a React draw of each
+// slide every frame.
+
+/** Called with the scroll offset each time it moves. */
+type Follower = (x: number) => void;
 
 /** Where the slide being drawn stands in the scroll, for its parallax pictures. */
-const SlidePosition = createContext<{ x: Animated.Value; at: number; width: number } | null>(null);
+interface SlidePlace {
+  follow(follower: Follower): () => void;
+  at: number;
+  width: number;
+}
+const SlidePosition = createContext<SlidePlace | null>(null);
 
 // A scroll is over once no scroll event came for this long.
 const SETTLE_MS = 120;
 
+/** How far `x` stands from `at`, in slide widths, within -1 and 1. */
+const nearness = (x: number, at: number, width: number) =>
+  width > 0 ? Math.max(-1, Math.min(1, (x - at) / width)) : 0;
+
+/** The scroll offset, and who follows it. */
+function scrollTrack(start: number) {
+  const followers = new Set<Follower>();
+  let x = start;
+  return {
+    /** Calls `follower` now and at each move until the returned function is called. */
+    follow(follower: Follower) {
+      followers.add(follower);
+      follower(x);
+      return () => {
+        followers.delete(follower);
+      };
+    },
+    move(to: number) {
+      x = to;
+      for (const follower of followers) follower(to);
+    },
+  };
+}
+
+/** On the web a view's ref is the element it draws. */
+function setTransform(view: View | Image | null, transform: string) {
+  const element = view as unknown as HTMLElement | null;
+  if (element?.style && element.style.transform !== transform) element.style.transform = transform;
+}
+
+function Page({
+  place,
+  height,
+  adjacentScale,
+  children,
+}: {
+  place: SlidePlace;
+  height: number;
+  adjacentScale: number;
+  children: ReactNode;
+}) {
+  const view = useRef<View>(null);
+  const { follow, at, width } = place;
+  useLayoutEffect(
+    () =>
+      follow((x) => {
+        const scale = 1 - (1 - adjacentScale) * Math.abs(nearness(x, at, width));
+        setTransform(view.current, `scale(${scale})`);
+      }),
+    [follow, at, width, adjacentScale],
+  );
+  return (
+    <View ref={view} style={{ width, height }}>
+      <SlidePosition.Provider value={place}>{children}</SlidePosition.Provider>
+    </View>
+  );
+}
+
 function PagerCarouselImpl<T>({ ref, ...props }: BannerCarouselProps<T>) {
-  const { data, width, height, autoplay, autoplayInterval, adjacentScale, onSnapToItem } = props;
+  const { data, width, height, autoplay, autoplayInterval, adjacentScale, onSnapToItem, renderItem } = props;
   const count = data.length;
   const looped = props.loop && count > 1;
   const offset = looped ? 1 : 0;
-  const pages = looped ? [data[count - 1], ...data, data[0]] : [...data];
   const scroller = useRef<ScrollView>(null);
-  const [x] = useState(() => new Animated.Value(offset * width));
-  const [onScroll] = useState(() =>
-    Animated.event([{ nativeEvent: { contentOffset: { x } } }], { useNativeDriver: false }),
-  );
+  const [track] = useState(() => scrollTrack(offset * width));
   const current = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [placed, setPlaced] = useState(!looped);
@@ -60,8 +136,8 @@ function PagerCarouselImpl<T>({ ref, ...props }: BannerCarouselProps<T>) {
   };
 
   const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    onScroll(e);
     const at = e.nativeEvent.contentOffset.x;
+    track.move(at);
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => settled(at), SETTLE_MS);
   };
@@ -70,7 +146,7 @@ function PagerCarouselImpl<T>({ ref, ...props }: BannerCarouselProps<T>) {
   const place = () => {
     if (placed) return;
     moveTo(offset, false);
-    x.setValue(offset * width);
+    track.move(offset * width);
     setPlaced(true);
   };
 
@@ -89,6 +165,22 @@ function PagerCarouselImpl<T>({ ref, ...props }: BannerCarouselProps<T>) {
     return () => clearInterval(timer);
   }, [autoplay, autoplayInterval, count, looped, offset, width]);
 
+  // The slides are drawn again only when what they show changes, not when the carousel is.
+  const pages = useMemo(() => {
+    const items = looped ? [data[count - 1], ...data, data[0]] : [...data];
+    return items.map((item, page) => (
+      <Page
+        key={page}
+        place={{ follow: track.follow, at: page * width, width }}
+        height={height}
+        adjacentScale={adjacentScale}
+      >
+        {/* The copies carry the index of the slide they copy. */}
+        {renderItem(item, looped ? (page - 1 + count) % count : page)}
+      </Page>
+    ));
+  }, [data, count, looped, track, width, height, adjacentScale, renderItem]);
+
   return (
     <ScrollView
       ref={scroller}
@@ -101,24 +193,7 @@ function PagerCarouselImpl<T>({ ref, ...props }: BannerCarouselProps<T>) {
       onLayout={place}
       style={{ width, height, opacity: placed ? 1 : 0 }}
     >
-      {pages.map((item, page) => {
-        const at = page * width;
-        const range = [at - width, at, at + width];
-        const scale = x.interpolate({
-          inputRange: range,
-          outputRange: [adjacentScale, 1, adjacentScale],
-          extrapolate: 'clamp',
-        });
-        // The copies carry the index of the slide they copy.
-        const index = looped ? (page - 1 + count) % count : page;
-        return (
-          <Animated.View key={page} style={{ width, height, transform: [{ scale }] }}>
-            <SlidePosition.Provider value={{ x, at, width }}>
-              {props.renderItem(item, index)}
-            </SlidePosition.Provider>
-          </Animated.View>
-        );
-      })}
+      {pages}
     </ScrollView>
   );
 }
@@ -127,27 +202,22 @@ function ParallaxImageImpl({ source, parallaxFactor, style, onLoadEnd }: Paralla
   const slide = useContext(SlidePosition);
   const [width, setWidth] = useState(0);
   const shift = width * parallaxFactor;
-  const lag = slide
-    ? slide.x.interpolate({
-        inputRange: [slide.at - slide.width, slide.at, slide.at + slide.width],
-        outputRange: [-shift, 0, shift],
-        extrapolate: 'clamp',
-      })
-    : 0;
+  const picture = useRef<Image>(null);
+  useLayoutEffect(() => {
+    if (!slide) return undefined;
+    const { follow, at, width: slideWidth } = slide;
+    return follow((x) =>
+      setTransform(picture.current, `translateX(${nearness(x, at, slideWidth) * shift}px)`),
+    );
+  }, [slide, shift]);
   return (
     <View style={[style, { overflow: 'hidden' }]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <Animated.Image
+      <Image
+        ref={picture}
         source={source}
         onLoadEnd={onLoadEnd}
         resizeMode="cover"
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          left: -shift,
-          width: width + 2 * shift,
-          transform: [{ translateX: lag }],
-        }}
+        style={{ position: 'absolute', top: 0, bottom: 0, left: -shift, width: width + 2 * shift }}
       />
     </View>
   );
