@@ -6,6 +6,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } 
 import { EngagementSdk, type UserSigninProfile } from '@/core/engagement/EngagementSdk';
 import { TranslationKeys } from '@/core/i18n/TranslationKeys';
 import { applyStoredLanguage } from '@/core/i18n/language';
+import { loadIconFonts } from '@/core/icons';
 import { alerts } from '@/core/platform/alert';
 import { deviceInfo } from '@/core/platform/device';
 import { parseOtpSms, smsOtp } from '@/core/platform/sms-otp';
@@ -40,6 +41,13 @@ function loginRecordMobile(login: unknown): string | null {
   const found = [login.mobile, user.mobile].find((v) => typeof v === 'string' && MOBILE_PATTERN.test(v));
   return typeof found === 'string' ? found : null;
 }
+
+const MEMBER_AREA_ICON_SETS = [
+  'Ionicons',
+  'MaterialIcons',
+  'FontAwesome5Regular',
+  'FontAwesome5Solid',
+] as const;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -76,8 +84,12 @@ export function LoginOtp() {
     return stopCountdown;
   }, [startTicking, stopCountdown]);
 
-  // The home page's code comes in while the member types the OTP.
-  useEffect(preloadHome, []);
+  // The home page's code and the fonts of the member area's first icons (headers, tiles, drawer)
+  // come in while the member types the OTP.
+  useEffect(() => {
+    preloadHome();
+    void loadIconFonts(MEMBER_AREA_ICON_SETS);
+  }, []);
 
   useEffect(() => {
     if (remaining === 0) stopCountdown();
