@@ -1,16 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MaterialIcons } from '@/core/icons';
 import { BannerCarousel, type BannerCarouselHandle } from '@/core/platform/carousel';
@@ -49,40 +40,44 @@ const AUTOPLAY_INTERVAL_MS = 3000;
 
 type Nav = CarouselSlideItemProps['navigation'];
 
+/**
+ * A fixed row of a dozen tiles, drawn whole (no list machinery: nothing to recycle, nothing to
+ * measure). `shown` draws only the first tiles, those in view, for the page's first frame.
+ */
 function SlideRowList({
   rows,
   testID,
   flags,
   navigation,
   itemWidth,
+  shown = rows.length,
 }: {
   rows: readonly TileRecord[];
   testID: string;
   flags: Partial<CarouselSlideItemProps>;
   navigation: Nav;
   itemWidth: number;
+  shown?: number;
 }) {
   return (
-    <FlatList
+    <ScrollView
       horizontal
-      // Fixed rows of a dozen tiles: all of them are drawn at once.
-      initialNumToRender={rows.length}
-      data={rows as SlideRow[]}
-      keyExtractor={(_, i) => String(i)}
       showsHorizontalScrollIndicator={false}
       snapToInterval={itemWidth}
       decelerationRate="fast"
       testID={testID}
-      renderItem={({ item, index }) => (
+    >
+      {(rows as SlideRow[]).slice(0, shown).map((item, index) => (
         <CarouselSlideItem
+          key={index}
           {...flags}
           data={item}
           navigation={navigation}
           even={(index + 1) % 2 === 0}
           testID={`${testID}-${item.component && flags.utility ? item.component : index}`}
         />
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 }
 
@@ -233,6 +228,7 @@ export function HomePage() {
           flags={{ utility: true }}
           navigation={navigation}
           itemWidth={sizes.itemWidth2}
+          shown={firstFramePassed ? tiles.length : Math.ceil(width / sizes.itemWidth2)}
         />
 
         {isShowQVSForm ? (
