@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -44,7 +44,7 @@ type Nav = CarouselSlideItemProps['navigation'];
  * A fixed row of a dozen tiles, drawn whole (no list machinery: nothing to recycle, nothing to
  * measure). `shown` draws only the first tiles, those in view, for the page's first frame.
  */
-function SlideRowList({
+const SlideRowList = memo(function SlideRowList({
   rows,
   testID,
   flags,
@@ -79,7 +79,12 @@ function SlideRowList({
       ))}
     </ScrollView>
   );
-}
+});
+
+// The rows' flags, one object each, so that a redraw of the page passes the rows by.
+const UTILITY_ROW = { utility: true };
+const VIDEO_ROW = { video: true, smallCarousel: true };
+const DESIGN_ROW = { design: true, smallCarousel: true };
 
 /** The member's hub: daily checks when created, then banners, notices and every feature's tile. */
 export function HomePage() {
@@ -160,7 +165,7 @@ export function HomePage() {
   };
 
   const tickerW = tickerWidth(selectedLanguage);
-  const tiles = homeUtilityTiles(kyc);
+  const tiles = useMemo(() => homeUtilityTiles(kyc), [kyc]);
 
   return (
     <View style={styles.root} testID="screen-HomePage">
@@ -225,7 +230,7 @@ export function HomePage() {
         <SlideRowList
           rows={tiles}
           testID="home-tile"
-          flags={{ utility: true }}
+          flags={UTILITY_ROW}
           navigation={navigation}
           itemWidth={sizes.itemWidth2}
           shown={firstFramePassed ? tiles.length : Math.ceil(width / sizes.itemWidth2)}
@@ -256,7 +261,7 @@ export function HomePage() {
             <SlideRowList
               rows={VIDEOS}
               testID="home-video"
-              flags={{ video: true, smallCarousel: true }}
+              flags={VIDEO_ROW}
               navigation={navigation}
               itemWidth={sizes.itemWidth2}
             />
@@ -265,7 +270,7 @@ export function HomePage() {
             <SlideRowList
               rows={DESIGN}
               testID="home-design"
-              flags={{ design: true, smallCarousel: true }}
+              flags={DESIGN_ROW}
               navigation={navigation}
               itemWidth={sizes.itemWidth2}
             />
