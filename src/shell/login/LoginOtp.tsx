@@ -23,6 +23,7 @@ import { getStored, getStoredText, removeAsyncStorage, setStored } from '@/core/
 import { setCustomerInfo } from '@/core/session/customer';
 import { Themes } from '@/core/theme/Themes';
 import { preloadHome } from '@/shell/navigation/folders';
+import { drawAhead, dropAhead } from '@/shell/navigation/SwitchNavigator';
 import type { LoginParamList } from '@/shell/navigation/types';
 import { Images } from '@/resources';
 
@@ -113,8 +114,11 @@ export function LoginOtp() {
     // The home header refreshes the balance as the home page first draws: that fetch of the same
     // record goes out now, beside this one, instead of after it and the page's draw.
     startRefreshAhead(() => LoginServices.customerDetails());
+    // The member area is drawn while the fetch is awaited; it opens only when the fetch succeeds.
+    navigation.dispatch(drawAhead('App'));
     const reply = await fetching;
     if (!reply) {
+      navigation.dispatch(dropAhead());
       alerts.show(undefined, SOMETHING_WRONG);
       setBusy(false);
       return;
@@ -122,6 +126,7 @@ export function LoginOtp() {
 
     const fetched = reply.data;
     if (!isCustomerFetchSuccess(fetched)) {
+      navigation.dispatch(dropAhead());
       setBusy(false);
       if (isLoyaltyRefusal(fetched)) {
         endSession();
@@ -133,6 +138,7 @@ export function LoginOtp() {
 
     const customer = fetched.response?.customers?.customer?.[0];
     if (!customer?.external_id) {
+      navigation.dispatch(dropAhead());
       setBusy(false);
       alerts.show('KTB', 'Membership number is missing please contact to support team');
       endSession();
