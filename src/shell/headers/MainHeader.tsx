@@ -73,19 +73,29 @@ export const MainHeader = memo(function MainHeader({ navigation, route, book }: 
   const here = route ?? currentRoute(navigation);
   const routeName = here?.name ?? '';
 
-  // The home page's first refresh, sent ahead by the sign-in, may have its answer already: then it
-  // is drawn in the header's first frame (and taken up as the header mounts).
-  const [drawnAhead] = useState(() =>
-    routeName === 'HomePage' && mountSource(navigation, here) === 'server' ? balanceAhead() : null,
-  );
-  const [userName, setUserName] = useState(drawnAhead?.userName ?? '');
-  const [totalPoints, setTotalPoints] = useState<unknown>(drawnAhead?.totalPoints ?? '');
-  const [loading, setLoading] = useState(!drawnAhead);
+  const [userName, setUserName] = useState('');
+  const [totalPoints, setTotalPoints] = useState<unknown>('');
+  const [loading, setLoading] = useState(true);
   // Focus events and replies read the newest route (its params change when it is reopened).
   const latest = useRef({ navigation, route: here });
   useLayoutEffect(() => {
     latest.current = { navigation, route: here };
   });
+
+  // The home page's first refresh, sent ahead by the sign-in, may have its answer already when the
+  // header mounts (a header drawn ahead, hidden, mounts when it is shown): then it is drawn before
+  // that frame is painted, and taken up.
+  const shownAhead = useRef<ReturnType<typeof balanceAhead>>(null);
+  useLayoutEffect(() => {
+    const { navigation: nav, route: current } = latest.current;
+    const came =
+      current?.name === 'HomePage' && mountSource(nav, current) === 'server' ? balanceAhead() : null;
+    if (!came) return;
+    shownAhead.current = came;
+    setUserName(came.userName);
+    setTotalPoints(came.totalPoints);
+    setLoading(false);
+  }, []);
 
   // Each refresh takes a number; a reply to one that a newer refresh has replaced is dropped, so
   // a slow old reply cannot overwrite a newer balance.
@@ -130,7 +140,8 @@ export const MainHeader = memo(function MainHeader({ navigation, route, book }: 
   );
 
   useEffect(() => {
-    if (drawnAhead && takeRefreshAhead()) void setCustomerInfo(drawnAhead.response);
+    const shown = shownAhead.current;
+    if (shown && takeRefreshAhead()) void setCustomerInfo(shown.response);
     else void chooseSource(true);
     // A screen focused at mount gets its first focus event right after it, and the mount has
     // already chosen. One mounted beneath another (a screen opened from outside the member area
@@ -150,8 +161,6 @@ export const MainHeader = memo(function MainHeader({ navigation, route, book }: 
       offBlur();
       offFocus();
     };
-    // Mount only: `drawnAhead` never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, chooseSource]);
 
   const _navigateHome = useCallback(() => {
