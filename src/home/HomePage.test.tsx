@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useIsFocused } from '@react-navigation/native';
 
 import { alerts } from '@/core/platform/alert/fake';
 import { keyValueStore } from '@/core/platform/storage/fake';
@@ -7,16 +8,15 @@ import { renderScreen } from '@/core/testing/renderScreen';
 import { HomePage } from './HomePage';
 import { CarouselSlideItem } from './slides/CarouselSlideItem';
 import { reply, requestsTo, seedSession, serveHome, stored, type Answer } from './testing/homeBackend';
-import { NoticeTicker } from './ticker/NoticeTicker';
 
-// Counted draws: a slide's, and a ticker's for a draw of the page itself.
+// Counted draws: a slide's, and the page's own (the page alone asks whether it is in focus).
 jest.mock('./slides/CarouselSlideItem', () => {
   const actual = jest.requireActual('./slides/CarouselSlideItem');
   return { ...actual, CarouselSlideItem: jest.fn(actual.CarouselSlideItem) };
 });
-jest.mock('./ticker/NoticeTicker', () => {
-  const actual = jest.requireActual('./ticker/NoticeTicker');
-  return { ...actual, NoticeTicker: jest.fn(actual.NoticeTicker) };
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  return { ...actual, useIsFocused: jest.fn(actual.useIsFocused) };
 });
 const draws = (component: unknown) => (component as jest.Mock).mock.calls.length;
 
@@ -220,12 +220,12 @@ describe('HomePage opening checks', () => {
     serveHome();
     await openHome();
     const slides = draws(CarouselSlideItem);
-    const page = draws(NoticeTicker);
+    const page = draws(useIsFocused);
     expect(slides).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('home-dot-3'));
     expect(screen.getByTestId('home-dot-3')).toBeSelected();
     expect(screen.getByTestId('home-dot-0')).not.toBeSelected();
     expect(draws(CarouselSlideItem)).toBe(slides);
-    expect(draws(NoticeTicker)).toBe(page);
+    expect(draws(useIsFocused)).toBe(page);
   });
 });

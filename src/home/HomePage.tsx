@@ -1,16 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MaterialIcons } from '@/core/icons';
 import { BannerCarousel, type BannerCarouselHandle } from '@/core/platform/carousel';
@@ -49,42 +40,51 @@ const AUTOPLAY_INTERVAL_MS = 3000;
 
 type Nav = CarouselSlideItemProps['navigation'];
 
-function SlideRowList({
+/**
+ * A fixed row of a dozen tiles, drawn whole (no list machinery: nothing to recycle, nothing to
+ * measure). `shown` draws only the first tiles, those in view, for the page's first frame.
+ */
+const SlideRowList = memo(function SlideRowList({
   rows,
   testID,
   flags,
   navigation,
   itemWidth,
+  shown = rows.length,
 }: {
   rows: readonly TileRecord[];
   testID: string;
   flags: Partial<CarouselSlideItemProps>;
   navigation: Nav;
   itemWidth: number;
+  shown?: number;
 }) {
   return (
-    <FlatList
+    <ScrollView
       horizontal
-      // Fixed rows of a dozen tiles: all of them are drawn at once.
-      initialNumToRender={rows.length}
-      data={rows as SlideRow[]}
-      keyExtractor={(_, i) => String(i)}
       showsHorizontalScrollIndicator={false}
       snapToInterval={itemWidth}
       decelerationRate="fast"
       testID={testID}
-      renderItem={({ item, index }) => (
+    >
+      {(rows as SlideRow[]).slice(0, shown).map((item, index) => (
         <CarouselSlideItem
+          key={index}
           {...flags}
           data={item}
           navigation={navigation}
           even={(index + 1) % 2 === 0}
           testID={`${testID}-${item.component && flags.utility ? item.component : index}`}
         />
-      )}
-    />
+      ))}
+    </ScrollView>
   );
-}
+});
+
+// The rows' flags, one object each, so that a redraw of the page passes the rows by.
+const UTILITY_ROW = { utility: true };
+const VIDEO_ROW = { video: true, smallCarousel: true };
+const DESIGN_ROW = { design: true, smallCarousel: true };
 
 /**
  * The banner carousel and its dots. The slide in view is kept here: a step of the autoplay draws
@@ -232,7 +232,7 @@ export function HomePage() {
   };
 
   const tickerW = tickerWidth(selectedLanguage);
-  const tiles = homeUtilityTiles(kyc);
+  const tiles = useMemo(() => homeUtilityTiles(kyc), [kyc]);
 
   return (
     <View style={styles.root} testID="screen-HomePage">
@@ -267,9 +267,10 @@ export function HomePage() {
         <SlideRowList
           rows={tiles}
           testID="home-tile"
-          flags={{ utility: true }}
+          flags={UTILITY_ROW}
           navigation={navigation}
           itemWidth={sizes.itemWidth2}
+          shown={firstFramePassed ? tiles.length : Math.ceil(width / sizes.itemWidth2)}
         />
 
         {isShowQVSForm ? (
@@ -297,7 +298,7 @@ export function HomePage() {
             <SlideRowList
               rows={VIDEOS}
               testID="home-video"
-              flags={{ video: true, smallCarousel: true }}
+              flags={VIDEO_ROW}
               navigation={navigation}
               itemWidth={sizes.itemWidth2}
             />
@@ -306,7 +307,7 @@ export function HomePage() {
             <SlideRowList
               rows={DESIGN}
               testID="home-design"
-              flags={{ design: true, smallCarousel: true }}
+              flags={DESIGN_ROW}
               navigation={navigation}
               itemWidth={sizes.itemWidth2}
             />

@@ -43,6 +43,30 @@ const FontAwesome5Solid = createIconSet(
   require('../../resources/icons/FontAwesome5Solid.ttf'),
 );
 
+const SETS = {
+  Ionicons,
+  MaterialIcons,
+  MaterialCommunityIcons,
+  FontAwesome,
+  FontAwesome5Regular,
+  FontAwesome5Solid,
+};
+
+export type IconSetName = keyof typeof SETS;
+
+/**
+ * Registers the fonts of these sets ahead of their first icon. An icon whose font is not
+ * registered draws nothing at first and loads the font as it mounts (each icon asks), then draws
+ * again; one mounted after this draws its glyph straight away. A font that fails to load is left
+ * to the icons, which ask again.
+ */
+export function loadIconFonts(sets: readonly IconSetName[]): Promise<void> {
+  return Promise.all(sets.map((set) => SETS[set].loadFont())).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 export type FontAwesome5Glyph = keyof typeof fa5Regular | keyof typeof fa5Solid;
 
 /** FontAwesome5 draws a glyph in its regular style where it has one, else solid. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * False while a screen draws its first frame, true from just after it (or at once when `needed`);
@@ -11,7 +11,8 @@ export function useAfterFirstFrame(needed = false): boolean {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs before that frame is painted; a task queued from it runs after.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPassed(true), 0);
+      // As a transition: the draw of what comes then yields to the browser between its parts.
+      timer = setTimeout(() => startTransition(() => setPassed(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SlideLoop } from '@/core/platform/animation';
@@ -18,8 +19,8 @@ export interface NoticeTickerProps {
   testID?: string;
 }
 
-/** A one-line notice that runs from right to left without end. */
-export function NoticeTicker({
+/** A one-line notice that runs from right to left without end; draws again only when its props change. */
+export const NoticeTicker = memo(function NoticeTicker({
   text,
   width,
   duration,
@@ -51,7 +52,7 @@ export function NoticeTicker({
       </SlideLoop>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', paddingVertical: 6 },

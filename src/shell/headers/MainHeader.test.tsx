@@ -128,6 +128,20 @@ describe('MainHeader', () => {
     expect(fetches()).toBe(2);
   });
 
+  it('draws the balance of a refresh sent ahead that has come back in its first frame', async () => {
+    answerFetch(() => fetched({ firstname: 'A', lastname: 'B', loyalty_points: 9 }));
+    startRefreshAhead(() => LoginServices.customerDetails());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    // Not awaited: the screen's first render is done when the call returns.
+    const shown = renderScreen(Headed, { name: 'HomePage', routes: ROUTES });
+    expect(screen.getByTestId('header-points')).toHaveTextContent('9 Pts');
+    expect(screen.getByTestId('header-name')).toHaveTextContent('A B');
+    expect(screen.queryByTestId('header-refresh-loading')).toBeNull();
+    await shown;
+    expect(fetches()).toBe(1);
+    expect(JSON.parse(keyValueStore.data.get('customerInfo')!).loyalty_points).toBe(9);
+  });
+
   it.each([
     ['after a logout since', async () => void (await removeAsyncStorage())],
     [

@@ -17,6 +17,7 @@ import { currentSessionGeneration, getStored, setCustomerInfo, truncate } from '
 import { Themes } from '@/core/theme/Themes';
 
 import {
+  balanceAhead,
   balanceSource,
   fetchBalance,
   formatPoints,
@@ -44,22 +45,57 @@ function currentRoute(navigation: NavigationProp<ParamListBase>) {
   return state?.routes[state.index] as RouteProp<ParamListBase> | undefined;
 }
 
+/** Where this header's balance comes from (`balanceSource`), given whether a member is cached. */
+function sourceFor(
+  navigation: NavigationProp<ParamListBase>,
+  route: RouteProp<ParamListBase> | undefined,
+  cached: boolean,
+) {
+  const parent = navigation.getParent()?.getState();
+  const beneath = routeBeneath(
+    navigation.getState(),
+    route?.key ?? '',
+    parent ? parent.routes[parent.index]?.name : undefined,
+  );
+  const lastScreen = (route?.params as { lastScreen?: unknown } | undefined)?.lastScreen;
+  return balanceSource({ routeBeneath: beneath, lastScreen, cached });
+}
+
+/** The source at mount when it does not hang on the cache: 'server' even with a member cached. */
+const mountSource = (navigation: NavigationProp<ParamListBase>, route?: RouteProp<ParamListBase>) =>
+  sourceFor(navigation, route, true);
+
 /**
  * Menu, name or home button, and the balance with its refresh. Draws only when its own state or
  * its route changes: the stack's other moves pass it by, and its buttons keep their handlers.
  */
 export const MainHeader = memo(function MainHeader({ navigation, route, book }: MainHeaderProps) {
+  const here = route ?? currentRoute(navigation);
+  const routeName = here?.name ?? '';
+
   const [userName, setUserName] = useState('');
   const [totalPoints, setTotalPoints] = useState<unknown>('');
   const [loading, setLoading] = useState(true);
-
-  const here = route ?? currentRoute(navigation);
-  const routeName = here?.name ?? '';
   // Focus events and replies read the newest route (its params change when it is reopened).
   const latest = useRef({ navigation, route: here });
   useLayoutEffect(() => {
     latest.current = { navigation, route: here };
   });
+
+  // The home page's first refresh, sent ahead by the sign-in, may have its answer already when the
+  // header mounts (a header drawn ahead, hidden, mounts when it is shown): then it is drawn before
+  // that frame is painted, and taken up.
+  const shownAhead = useRef<ReturnType<typeof balanceAhead>>(null);
+  useLayoutEffect(() => {
+    const { navigation: nav, route: current } = latest.current;
+    const came =
+      current?.name === 'HomePage' && mountSource(nav, current) === 'server' ? balanceAhead() : null;
+    if (!came) return;
+    shownAhead.current = came;
+    setUserName(came.userName);
+    setTotalPoints(came.totalPoints);
+    setLoading(false);
+  }, []);
 
   // Each refresh takes a number; a reply to one that a newer refresh has replaced is dropped, so
   // a slow old reply cannot overwrite a newer balance.
@@ -91,15 +127,8 @@ export const MainHeader = memo(function MainHeader({ navigation, route, book }: 
   const chooseSource = useCallback(
     async (atMount = false) => {
       const { navigation: nav, route: current } = latest.current;
-      const parent = nav.getParent()?.getState();
-      const beneath = routeBeneath(
-        nav.getState(),
-        current?.key ?? '',
-        parent ? parent.routes[parent.index]?.name : undefined,
-      );
       const cached = await getStored('customerInfo').catch(() => null);
-      const lastScreen = (current?.params as { lastScreen?: unknown } | undefined)?.lastScreen;
-      if (balanceSource({ routeBeneath: beneath, lastScreen, cached: !!cached }) === 'server') {
+      if (sourceFor(nav, current, !!cached) === 'server') {
         await setPoints(atMount && current?.name === 'HomePage');
         return;
       }
@@ -111,7 +140,9 @@ export const MainHeader = memo(function MainHeader({ navigation, route, book }: 
   );
 
   useEffect(() => {
-    void chooseSource(true);
+    const shown = shownAhead.current;
+    if (shown && takeRefreshAhead()) void setCustomerInfo(shown.response);
+    else void chooseSource(true);
     // A screen focused at mount gets its first focus event right after it, and the mount has
     // already chosen. One mounted beneath another (a screen opened from outside the member area
     // over the home page) has not: its first focus is a return and must choose again.

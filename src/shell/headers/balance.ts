@@ -82,7 +82,13 @@ export async function fetchBalance(request: () => Promise<ServiceReply<unknown>>
 /** How long a refresh started ahead stays the home header's first one. */
 const AHEAD_FOR_MS = 3000;
 
-let ahead: { session: number; started: number; outcome: Promise<BalanceOutcome> } | null = null;
+let ahead: {
+  session: number;
+  started: number;
+  outcome: Promise<BalanceOutcome>;
+  /** The outcome, once it has come. */
+  settled?: BalanceOutcome;
+} | null = null;
 
 /**
  * Starts the home header's first balance refresh ahead of the header: the sign-in sends it beside
@@ -90,7 +96,27 @@ let ahead: { session: number; started: number; outcome: Promise<BalanceOutcome> 
  * is asked for. The header takes it up when it mounts (`takeRefreshAhead`).
  */
 export function startRefreshAhead(request: () => Promise<ServiceReply<unknown>>): void {
-  ahead = { session: currentSessionGeneration(), started: Date.now(), outcome: fetchBalance(request) };
+  const sent: NonNullable<typeof ahead> = {
+    session: currentSessionGeneration(),
+    started: Date.now(),
+    outcome: fetchBalance(request),
+  };
+  void sent.outcome.then((outcome) => {
+    sent.settled = outcome;
+  });
+  ahead = sent;
+}
+
+const aheadUsable = (sent: typeof ahead): sent is NonNullable<typeof ahead> =>
+  !!sent && sent.session === currentSessionGeneration() && Date.now() - sent.started <= AHEAD_FOR_MS;
+
+/**
+ * The balance of the refresh started ahead when its answer has come already, without taking it up:
+ * the home header draws it in its first frame, then takes the refresh up as it mounts.
+ */
+export function balanceAhead(): Extract<BalanceOutcome, { kind: 'balance' }> | null {
+  const settled = aheadUsable(ahead) ? ahead.settled : undefined;
+  return settled?.kind === 'balance' ? settled : null;
 }
 
 /**
@@ -100,6 +126,5 @@ export function startRefreshAhead(request: () => Promise<ServiceReply<unknown>>)
 export function takeRefreshAhead(): Promise<BalanceOutcome> | null {
   const taken = ahead;
   ahead = null;
-  if (!taken || taken.session !== currentSessionGeneration()) return null;
-  return Date.now() - taken.started <= AHEAD_FOR_MS ? taken.outcome : null;
+  return aheadUsable(taken) ? taken.outcome : null;
 }

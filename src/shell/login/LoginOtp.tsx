@@ -6,6 +6,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } 
 import { EngagementSdk, type UserSigninProfile } from '@/core/engagement/EngagementSdk';
 import { TranslationKeys } from '@/core/i18n/TranslationKeys';
 import { applyStoredLanguage } from '@/core/i18n/language';
+import { loadIconFonts } from '@/core/icons';
 import { alerts } from '@/core/platform/alert';
 import { deviceInfo } from '@/core/platform/device';
 import { parseOtpSms, smsOtp } from '@/core/platform/sms-otp';
@@ -22,6 +23,7 @@ import { getStored, getStoredText, removeAsyncStorage, setStored } from '@/core/
 import { setCustomerInfo } from '@/core/session/customer';
 import { Themes } from '@/core/theme/Themes';
 import { preloadHome } from '@/shell/navigation/folders';
+import { drawAhead, dropAhead } from '@/shell/navigation/SwitchNavigator';
 import type { LoginParamList } from '@/shell/navigation/types';
 import { Images } from '@/resources';
 
@@ -40,6 +42,13 @@ function loginRecordMobile(login: unknown): string | null {
   const found = [login.mobile, user.mobile].find((v) => typeof v === 'string' && MOBILE_PATTERN.test(v));
   return typeof found === 'string' ? found : null;
 }
+
+const MEMBER_AREA_ICON_SETS = [
+  'Ionicons',
+  'MaterialIcons',
+  'FontAwesome5Regular',
+  'FontAwesome5Solid',
+] as const;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -76,8 +85,12 @@ export function LoginOtp() {
     return stopCountdown;
   }, [startTicking, stopCountdown]);
 
-  // The home page's code comes in while the member types the OTP.
-  useEffect(preloadHome, []);
+  // The home page's code and the fonts of the member area's first icons (headers, tiles, drawer)
+  // come in while the member types the OTP.
+  useEffect(() => {
+    preloadHome();
+    void loadIconFonts(MEMBER_AREA_ICON_SETS);
+  }, []);
 
   useEffect(() => {
     if (remaining === 0) stopCountdown();
@@ -101,8 +114,11 @@ export function LoginOtp() {
     // The home header refreshes the balance as the home page first draws: that fetch of the same
     // record goes out now, beside this one, instead of after it and the page's draw.
     startRefreshAhead(() => LoginServices.customerDetails());
+    // The member area is drawn while the fetch is awaited; it opens only when the fetch succeeds.
+    navigation.dispatch(drawAhead('App'));
     const reply = await fetching;
     if (!reply) {
+      navigation.dispatch(dropAhead());
       alerts.show(undefined, SOMETHING_WRONG);
       setBusy(false);
       return;
@@ -110,6 +126,7 @@ export function LoginOtp() {
 
     const fetched = reply.data;
     if (!isCustomerFetchSuccess(fetched)) {
+      navigation.dispatch(dropAhead());
       setBusy(false);
       if (isLoyaltyRefusal(fetched)) {
         endSession();
@@ -121,6 +138,7 @@ export function LoginOtp() {
 
     const customer = fetched.response?.customers?.customer?.[0];
     if (!customer?.external_id) {
+      navigation.dispatch(dropAhead());
       setBusy(false);
       alerts.show('KTB', 'Membership number is missing please contact to support team');
       endSession();

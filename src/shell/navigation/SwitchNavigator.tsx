@@ -1,4 +1,6 @@
+import { Activity } from 'react';
 import {
+  CommonActions,
   createNavigatorFactory,
   type DefaultNavigatorOptions,
   type NavigationProp,
@@ -36,6 +38,17 @@ type ResetPayload =
 
 /** Marks a state or navigation read from a page address, which may move only within the open area. */
 export const FROM_ADDRESS = 'fromAddress';
+
+/**
+ * Draws an area ahead, hidden and without its effects (no request, no timer), so that opening it
+ * later only shows it: the area that is likely next can be drawn while a request is awaited.
+ */
+export const drawAhead = (name: string) => CommonActions.preload(name);
+
+const DROP_AHEAD = 'DROP_AHEAD';
+
+/** Drops an area drawn ahead that will not open after all. */
+export const dropAhead = () => ({ type: DROP_AHEAD });
 
 /**
  * A navigator that shows one area at a time and keeps no history: opening a route replaces what
@@ -88,6 +101,16 @@ export function SwitchRouter(options: SwitchRouterOptions): Router<SwitchState, 
         const current = state.routes[state.index];
         // An address opens screens of the area on screen only.
         if (a.payload?.[FROM_ADDRESS] && current?.name !== name) return { ...state };
+        // An area drawn ahead opens as it was drawn: same key, so it is shown, not drawn again.
+        const ready = current?.name !== name ? state.preloadedRoutes.find((r) => r.name === name) : undefined;
+        if (ready) {
+          return opened({
+            ...state,
+            index: 0,
+            routes: [{ ...ready, params: { ...(ready.params ?? {}), ...(params ?? {}) } }],
+            preloadedRoutes: [],
+          });
+        }
         if (current?.name === name) {
           // Already showing this area: let it take the nested screen, keep its state otherwise.
           const merged = { ...(current.params ?? {}), ...(params ?? {}) };
@@ -113,6 +136,8 @@ export function SwitchRouter(options: SwitchRouterOptions): Router<SwitchState, 
       }
       if (a.type === 'GO_BACK' || a.type === 'POP' || a.type === 'POP_TO_TOP' || a.type === 'POP_TO')
         return null;
+      if (a.type === DROP_AHEAD)
+        return state.preloadedRoutes.length ? { ...state, preloadedRoutes: [] } : state;
       if (a.type === 'RESET') {
         const payload = a.payload as ResetPayload;
         const routes = payload?.routes ?? [];
@@ -157,7 +182,7 @@ function SwitchNavigator({
   screenLayout,
   nestedRoutes,
 }: SwitchNavigatorProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
     SwitchState,
     SwitchRouterOptions,
     Record<string, never>,
@@ -175,7 +200,17 @@ function SwitchNavigator({
   });
 
   const route = state.routes[state.index];
-  return <NavigationContent>{descriptors[route.key].render()}</NavigationContent>;
+  // Areas drawn ahead stay hidden, their effects not run, until they open.
+  const ahead = state.preloadedRoutes.filter((r) => r.key !== route.key);
+  return (
+    <NavigationContent>
+      {[route, ...ahead].map((r) => (
+        <Activity key={r.key} mode={r === route ? 'visible' : 'hidden'}>
+          {(descriptors[r.key] ?? describe(r, true)).render()}
+        </Activity>
+      ))}
+    </NavigationContent>
+  );
 }
 
 export type SwitchTypeBag<ParamList extends ParamListBase> = {

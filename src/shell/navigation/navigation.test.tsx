@@ -8,6 +8,7 @@ import { updates } from '@/core/platform/updates/fake';
 import { AppRoot } from '../AppRoot';
 import { headerChoice } from './headerChoice';
 import { routePaths } from './linking';
+import { drawAhead, dropAhead } from './SwitchNavigator';
 import { navigationRef } from './navigationRef';
 import { LOGIN_ROUTES, MAIN_ROUTES, ROOT_ROUTES } from './routeNames';
 
@@ -19,6 +20,9 @@ jest.mock('../splash/SplashScreen', () => {
 
 const shown = (route: string) => screen.getByTestId(`placeholder-${route}`, { includeHiddenElements: true });
 const currentRoute = () => navigationRef.getCurrentRoute();
+/** The areas the root holds drawn ahead. */
+const drawnAhead = () =>
+  (navigationRef.getRootState() as { preloadedRoutes?: { key: string; name: string }[] }).preloadedRoutes;
 
 async function start() {
   render(<AppRoot />);
@@ -124,6 +128,37 @@ describe('navigators', () => {
     expect(currentRoute()?.name).toBe(landing);
     // No screen of the other area was drawn, so none of its requests went out.
     if (landing === 'LoginScreen') expect(http.calls).toEqual([]);
+  });
+
+  it('opens an area drawn ahead as it was drawn, which sent nothing before; drops one that is not opened', async () => {
+    await start();
+    await go('LoginScreen');
+    await go('LoginOtp', { phoneNumber: '9876543210' });
+    http.calls.length = 0;
+    const dispatch = (action: Parameters<typeof navigationRef.dispatch>[0]) =>
+      act(async () => navigationRef.dispatch(action));
+    await dispatch(drawAhead('App'));
+    const ahead = drawnAhead() ?? [];
+    expect(ahead.map((r) => r.name)).toEqual(['App']);
+    expect(currentRoute()?.name).toBe('LoginOtp');
+    // Drawn, hidden: the home page's checks and the header's balance have not run.
+    expect(screen.getByTestId('screen-HomePage', { includeHiddenElements: true })).toBeTruthy();
+    expect(http.calls).toEqual([]);
+
+    await go('App');
+    expect(currentRoute()?.name).toBe('HomePage');
+    const root = navigationRef.getRootState()!;
+    expect(root.routes.map((r) => r.key)).toEqual([ahead[0].key]);
+    expect(drawnAhead()).toEqual([]);
+    expect(http.calls.some((r) => r.url.includes('customerfetch'))).toBe(true);
+
+    await go('LoginScreen');
+    await go('LoginOtp', { phoneNumber: '9876543210' });
+    await dispatch(drawAhead('App'));
+    await dispatch(dropAhead());
+    expect(drawnAhead()).toEqual([]);
+    await go('App');
+    expect(navigationRef.getRootState()!.routes[0].key).not.toBe(ahead[0].key);
   });
 
   it('follows an address read in the page only within the area on screen', async () => {
