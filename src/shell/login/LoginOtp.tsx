@@ -22,7 +22,7 @@ import {
 import { getStored, getStoredText, removeAsyncStorage, setStored } from '@/core/session/store';
 import { setCustomerInfo } from '@/core/session/customer';
 import { Themes } from '@/core/theme/Themes';
-import { preloadHome } from '@/shell/navigation/folders';
+import { preloadRoute } from '@/shell/navigation/onDemand';
 import { drawAhead, dropAhead } from '@/shell/navigation/SwitchNavigator';
 import type { LoginParamList } from '@/shell/navigation/types';
 import { Images } from '@/resources';
@@ -85,10 +85,10 @@ export function LoginOtp() {
     return stopCountdown;
   }, [startTicking, stopCountdown]);
 
-  // The home page's code and the fonts of the member area's first icons (headers, tiles, drawer)
-  // come in while the member types the OTP.
+  // The member area's and the home page's code, and the fonts of the member area's first icons
+  // (headers, tiles, drawer), come in while the member types the OTP.
   useEffect(() => {
-    preloadHome();
+    void preloadRoute('App');
     void loadIconFonts(MEMBER_AREA_ICON_SETS);
   }, []);
 
@@ -116,47 +116,51 @@ export function LoginOtp() {
     startRefreshAhead(() => LoginServices.customerDetails());
     // The member area is drawn while the fetch is awaited; it opens only when the fetch succeeds.
     navigation.dispatch(drawAhead('App'));
-    const reply = await fetching;
-    if (!reply) {
-      navigation.dispatch(dropAhead());
-      alerts.show(undefined, SOMETHING_WRONG);
-      setBusy(false);
-      return;
-    }
-
-    const fetched = reply.data;
-    if (!isCustomerFetchSuccess(fetched)) {
-      navigation.dispatch(dropAhead());
-      setBusy(false);
-      if (isLoyaltyRefusal(fetched)) {
-        endSession();
-      } else {
+    let opened = false;
+    try {
+      const reply = await fetching;
+      if (!reply) {
         alerts.show(undefined, SOMETHING_WRONG);
+        setBusy(false);
+        return;
       }
-      return;
-    }
 
-    const customer = fetched.response?.customers?.customer?.[0];
-    if (!customer?.external_id) {
-      navigation.dispatch(dropAhead());
+      const fetched = reply.data;
+      if (!isCustomerFetchSuccess(fetched)) {
+        setBusy(false);
+        if (isLoyaltyRefusal(fetched)) {
+          endSession();
+        } else {
+          alerts.show(undefined, SOMETHING_WRONG);
+        }
+        return;
+      }
+
+      const customer = fetched.response?.customers?.customer?.[0];
+      if (!customer?.external_id) {
+        setBusy(false);
+        alerts.show('KTB', 'Membership number is missing please contact to support team');
+        endSession();
+        return;
+      }
       setBusy(false);
-      alerts.show('KTB', 'Membership number is missing please contact to support team');
-      endSession();
-      return;
+      // The home page reads the cached member as it opens.
+      await setCustomerInfo(fetched.response);
+      const profile: UserSigninProfile = {
+        cuid: customer.external_id,
+        firstName: customer.firstname ?? '',
+        lastName: customer.lastname ?? '',
+        email: customer.email ?? '',
+        phone: customer.mobile ?? '',
+      };
+      if (deviceInfo.platform() === 'ios') EngagementSdk.configureCustomerID(customer.external_id);
+      EngagementSdk.pushUserSignin(profile, {});
+      navigation.navigate('App');
+      opened = true;
+    } finally {
+      // Whatever ends the sign-in short (a refusal, a failed fetch or write), the area goes.
+      if (!opened) navigation.dispatch(dropAhead());
     }
-    setBusy(false);
-    // The home page reads the cached member as it opens.
-    await setCustomerInfo(fetched.response);
-    const profile: UserSigninProfile = {
-      cuid: customer.external_id,
-      firstName: customer.firstname ?? '',
-      lastName: customer.lastname ?? '',
-      email: customer.email ?? '',
-      phone: customer.mobile ?? '',
-    };
-    if (deviceInfo.platform() === 'ios') EngagementSdk.configureCustomerID(customer.external_id);
-    EngagementSdk.pushUserSignin(profile, {});
-    navigation.navigate('App');
   }, [endSession, navigation]);
 
   const checkStatus = useCallback(async () => {

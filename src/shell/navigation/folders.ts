@@ -13,12 +13,3 @@ export const otp = onDemand(() => import('../login/LoginOtp'));
 export const downtime = onDemand(() => import('../downtime/screens'));
 // The drawer and main stack of the member area (with the headers and the drawer's content).
 export const memberArea = onDemand(() => import('./MemberArea'));
-
-/**
- * Fetches the member area's and the home page's code ahead, while the member signs in; a failure
- * waits for the screen.
- */
-export function preloadHome() {
-  memberArea.preload().catch(() => undefined);
-  home.preload().catch(() => undefined);
-}
