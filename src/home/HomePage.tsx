@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MaterialIcons } from '@/core/icons';
-import { BannerCarousel, type BannerCarouselHandle } from '@/core/platform/carousel';
 import { useAfterFirstFrame } from '@/core/layout/afterFirstFrame';
 import { Gradient } from '@/core/platform/gradient';
 import { liveness } from '@/home/slides/slideTap';
@@ -20,7 +19,7 @@ import {
 } from './checks/openingSequence';
 import { DESIGN, VIDEOS, type BannerRecord, type TileRecord } from './content/StaticContentTables';
 import { PanEntryPopup } from './pan/PanEntryPopup';
-import { SlideDots } from './slides/SlideDots';
+import { BannerSlides } from './slides/BannerSlides';
 import { CarouselSlideItem, type CarouselSlideItemProps, type SlideRow } from './slides/CarouselSlideItem';
 import { carouselSlideSizes } from './slides/CarouselSlideStyles';
 import { homeUtilityTiles } from './slides/homeTiles';
@@ -36,7 +35,6 @@ export const PAN_NOTICE = {
 };
 
 const AUTOPLAY_DELAY_MS = 500;
-const AUTOPLAY_INTERVAL_MS = 3000;
 
 type Nav = CarouselSlideItemProps['navigation'];
 
@@ -86,10 +84,7 @@ const UTILITY_ROW = { utility: true };
 const VIDEO_ROW = { video: true, smallCarousel: true };
 const DESIGN_ROW = { design: true, smallCarousel: true };
 
-/**
- * The banner carousel and its dots. The slide in view is kept here: a step of the autoplay draws
- * the dots again, not the whole page, and the slides are not drawn again at all.
- */
+/** The banner carousel and its dots on the page's gradient. */
 const HomeBanners = memo(function HomeBanners({
   banners,
   sizes,
@@ -101,8 +96,6 @@ const HomeBanners = memo(function HomeBanners({
   autoplay: boolean;
   navigation: Nav;
 }) {
-  const [slider1ActiveSlide, setActiveSlide] = useState(0);
-  const carousel = useRef<BannerCarouselHandle>(null);
   const renderItem = useCallback(
     (item: BannerRecord, index: number) => (
       <CarouselSlideItem
@@ -116,25 +109,6 @@ const HomeBanners = memo(function HomeBanners({
     ),
     [navigation],
   );
-  const onPick = useCallback((i: number) => carousel.current?.scrollTo(i), []);
-  // The same element while the slides stay the same, so a new active slide leaves them be.
-  const slides = useMemo(
-    () => (
-      <BannerCarousel
-        ref={carousel}
-        data={banners}
-        width={sizes.sliderWidth}
-        height={sizes.standard.height}
-        loop
-        autoplay={autoplay}
-        autoplayInterval={AUTOPLAY_INTERVAL_MS}
-        adjacentScale={0.94}
-        onSnapToItem={setActiveSlide}
-        renderItem={renderItem}
-      />
-    ),
-    [banners, sizes, autoplay, renderItem],
-  );
   return (
     <Gradient
       colors={[Themes.colors.persimmon, Themes.colors.persimmon, Themes.colors.whiteSmoke]}
@@ -142,14 +116,15 @@ const HomeBanners = memo(function HomeBanners({
       end={{ x: 0, y: 1 }}
       testID="home-banners"
     >
-      {slides}
-      <SlideDots
-        count={banners.length}
-        active={slider1ActiveSlide}
-        onPick={onPick}
+      <BannerSlides
+        data={banners}
+        width={sizes.sliderWidth}
+        height={sizes.standard.height}
+        autoplay={autoplay}
+        renderItem={renderItem}
         look={styles}
         dotTestID="home-dot"
-        testID="home-dots"
+        dotsTestID="home-dots"
       />
     </Gradient>
   );

@@ -1,10 +1,9 @@
 import { Ionicons } from '@/core/icons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { SharedConstants } from '@/core/constants/SharedConstants';
-import { BannerCarousel, type BannerCarouselHandle } from '@/core/platform/carousel';
 import { deviceInfo } from '@/core/platform/device';
 import { fileTransfer } from '@/core/platform/file-transfer';
 import { Gradient } from '@/core/platform/gradient';
@@ -20,7 +19,7 @@ import {
   type SlideRow,
 } from '@/home/slides/CarouselSlideItem';
 import { carouselSlideSizes } from '@/home/slides/CarouselSlideStyles';
-import { SlideDots } from '@/home/slides/SlideDots';
+import { BannerSlides } from '@/home/slides/BannerSlides';
 import { liveness } from '@/home/slides/slideTap';
 
 import { CourseAccordion } from './CourseAccordion';
@@ -33,7 +32,6 @@ type Nav = CarouselSlideItemProps['navigation'] & {
 };
 
 const AUTOPLAY_DELAY_MS = 500;
-const AUTOPLAY_INTERVAL_MS = 3000;
 
 /** The member's courses, certificates and the way into the learning platform. */
 export function LearningPage() {
@@ -43,9 +41,7 @@ export function LearningPage() {
   const [courseDetails, setCourseDetails] = useState<LearningCourse[]>([]);
   const [thumbNailsList, setThumbNailsList] = useState<CertificateThumbRecord[]>([]);
   const [getCourse, setGetCourse] = useState(false);
-  const [activeBanner, setActiveBanner] = useState(0);
   const [autoplay, setAutoplay] = useState(false);
-  const carousel = useRef<BannerCarouselHandle>(null);
   const mounted = useRef(true);
   const latestLoad = useRef(0);
   const permitted = useRef(false);
@@ -109,6 +105,13 @@ export function LearningPage() {
     return () => clearTimeout(timer);
   }, [getCourse]);
 
+  const renderBanner = useCallback(
+    (item: SlideRow, index: number) => (
+      <CarouselSlideItem data={item} navigation={navigation} parallax testID={`learning-banner-${index}`} />
+    ),
+    [navigation],
+  );
+
   if (!getCourse) {
     return (
       <View style={styles.page} testID="screen-LearningPage">
@@ -129,29 +132,12 @@ export function LearningPage() {
         end={{ x: 0, y: 1 }}
         testID="learning-banners"
       >
-        <BannerCarousel
-          ref={carousel}
-          data={CAROUSELEARNING}
+        <BannerSlides
+          data={CAROUSELEARNING as SlideRow[]}
           width={sizes.sliderWidth}
           height={sizes.standard.height}
-          loop
           autoplay={autoplay}
-          autoplayInterval={AUTOPLAY_INTERVAL_MS}
-          adjacentScale={0.94}
-          onSnapToItem={setActiveBanner}
-          renderItem={(item, index) => (
-            <CarouselSlideItem
-              data={item as SlideRow}
-              navigation={navigation}
-              parallax
-              testID={`learning-banner-${index}`}
-            />
-          )}
-        />
-        <SlideDots
-          count={CAROUSELEARNING.length}
-          active={activeBanner}
-          onPick={(i) => carousel.current?.scrollTo(i)}
+          renderItem={renderBanner}
           look={styles}
           dotTestID="learning-dot"
         />

@@ -1,8 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BannerCarousel, type BannerCarouselHandle } from '@/core/platform/carousel';
 import { Themes } from '@/core/theme/Themes';
 import { HEALTH_CARE_CAROUSEL, HEALTH_CARE_SAFETY_LANDING } from '@/home/content/StaticContentTables';
 import {
@@ -11,10 +10,9 @@ import {
   type SlideRow,
 } from '@/home/slides/CarouselSlideItem';
 import { carouselSlideSizes } from '@/home/slides/CarouselSlideStyles';
-import { SlideDots } from '@/home/slides/SlideDots';
+import { BannerSlides } from '@/home/slides/BannerSlides';
 
 const AUTOPLAY_DELAY_MS = 500;
-const AUTOPLAY_INTERVAL_MS = 3000;
 
 type Nav = CarouselSlideItemProps['navigation'];
 
@@ -24,9 +22,21 @@ export function HealthCare() {
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
   const sizes = useMemo(() => carouselSlideSizes(width), [width]);
-  const carousel = useRef<BannerCarouselHandle>(null);
-  const [active, setActive] = useState(0);
   const [autoplayReady, setAutoplayReady] = useState(false);
+
+  const renderPoster = useCallback(
+    (item: SlideRow, index: number) => (
+      <CarouselSlideItem
+        data={item}
+        navigation={navigation}
+        parallax
+        healthCareProp
+        even={(index + 1) % 2 === 0}
+        testID={`health-poster-${index}`}
+      />
+    ),
+    [navigation],
+  );
 
   useEffect(() => {
     const timer = setTimeout(() => setAutoplayReady(true), AUTOPLAY_DELAY_MS);
@@ -37,35 +47,16 @@ export function HealthCare() {
     <View style={styles.root} testID="screen-HealthCare">
       <StatusBar backgroundColor={Themes.colors.persimmon} barStyle="light-content" />
       <ScrollView scrollEventThrottle={200} directionalLockEnabled>
-        <BannerCarousel
-          ref={carousel}
+        <BannerSlides
           data={HEALTH_CARE_CAROUSEL as SlideRow[]}
           width={sizes.sliderWidth}
           height={sizes.poster.height}
-          loop
           autoplay={autoplayReady && focused}
-          autoplayInterval={AUTOPLAY_INTERVAL_MS}
-          adjacentScale={0.94}
-          onSnapToItem={setActive}
-          testID="health-posters"
-          renderItem={(item, index) => (
-            <CarouselSlideItem
-              data={item}
-              navigation={navigation}
-              parallax
-              healthCareProp
-              even={(index + 1) % 2 === 0}
-              testID={`health-poster-${index}`}
-            />
-          )}
-        />
-        <SlideDots
-          count={HEALTH_CARE_CAROUSEL.length}
-          active={active}
-          onPick={(i) => carousel.current?.scrollTo(i)}
+          renderItem={renderPoster}
           look={styles}
           dotTestID="health-dot"
-          testID="health-dots"
+          dotsTestID="health-dots"
+          testID="health-posters"
         />
 
         <Text style={styles.title}>Health & Safety</Text>
