@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
+
+import declarations from './config/nativeDeclarations.json';
 
 interface SettingsFile {
   appConstants: Record<string, string | number | boolean>;
@@ -80,6 +82,10 @@ const bundled: SettingsFile = {
   build: onlyRead(settings.build, namesRead(__dirname, 'BuildSettings')),
 };
 
+// The purpose texts the phones show, kept with the rest of what the native projects declare
+// (`npm run check:native` compares the generated projects with that table).
+const usage = declarations.ios.usageDescriptions;
+
 const icon = path.join(__dirname, 'src/resources/icon.png');
 
 // Apps a share can aim at: Android 11 and later hide other apps' packages unless the manifest
@@ -95,12 +101,29 @@ export const SIBLING_APP_PACKAGES = [
   'norvane.com.qmx',
 ];
 
-// Saving a download outside the app's own folder needs the storage permission up to Android 12;
-// from Android 13 the picture picker asks for the media images instead.
+// Saving a download into the public Download folder needs the storage permission up to Android 12
+// (the download manager writes there on the app's behalf from Android 10); the system photo picker
+// needs no permission, so the media permissions of Android 13 are not asked for.
 const STORAGE_PERMISSIONS: [name: string, maxSdkVersion?: number][] = [
   ['android.permission.WRITE_EXTERNAL_STORAGE', 32],
   ['android.permission.READ_EXTERNAL_STORAGE', 32],
-  ['android.permission.READ_MEDIA_IMAGES'],
+];
+
+/**
+ * Permissions that the template or a library declares and the app never uses: the microphone (the
+ * camera only takes pictures), drawing over other apps, hidden downloads (every download shows
+ * the download manager's notification), Wi-Fi details, the media permissions of Android 13 and
+ * background location.
+ */
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
 ];
 
 const withAndroidVisibilityAndStorage: ConfigPlugin = (expoConfig) =>
@@ -120,10 +143,22 @@ const withAndroidVisibilityAndStorage: ConfigPlugin = (expoConfig) =>
       ...STORAGE_PERMISSIONS.map(([name, maxSdkVersion]) => ({
         $: {
           'android:name': name,
-          ...(maxSdkVersion ? { 'android:maxSdkVersion': String(maxSdkVersion) } : {}),
+          // The app's limit holds over the libraries that declare the permission without one.
+          ...(maxSdkVersion
+            ? { 'android:maxSdkVersion': String(maxSdkVersion), 'tools:replace': 'android:maxSdkVersion' }
+            : {}),
         },
       })),
     ];
+    return mod;
+  });
+
+// expo-task-manager declares background fetch for every app; the app's only background task is
+// the one push messages wake, which needs the remote-notification mode alone.
+const withoutBackgroundFetch: ConfigPlugin = (expoConfig) =>
+  withInfoPlist(expoConfig, (mod) => {
+    const modes = mod.modResults.UIBackgroundModes;
+    if (Array.isArray(modes)) mod.modResults.UIBackgroundModes = modes.filter((m) => m !== 'fetch');
     return mod;
   });
 
@@ -135,16 +170,16 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   ...(fs.existsSync(icon) ? { icon: './src/resources/icon.png' } : {}),
   userInterfaceStyle: 'light',
-  android: { package: settings.build.androidPackage },
+  android: { package: settings.build.androidPackage, blockedPermissions: BLOCKED_PERMISSIONS },
   ios: {
     bundleIdentifier: settings.build.iosBundleId,
     supportsTablet: false,
     infoPlist: {
       LSApplicationQueriesSchemes: SHARE_TARGET_SCHEMES,
-      NSPhotoLibraryUsageDescription:
-        'KTB uses your photos for the pictures you attach and the verified KYC pictures you keep.',
+      NSPhotoLibraryUsageDescription: usage.NSPhotoLibraryUsageDescription,
+      NSPhotoLibraryAddUsageDescription: usage.NSPhotoLibraryAddUsageDescription,
       // Push messages that arrive in the background wake the app's background notification task.
-      UIBackgroundModes: ['remote-notification'],
+      UIBackgroundModes: declarations.ios.backgroundModes,
     },
   },
   web: { bundler: 'metro', output: 'single' },
@@ -153,10 +188,27 @@ const config: ExpoConfig = {
     : { enabled: false },
   runtimeVersion: { policy: 'appVersion' },
   plugins: [
-    ['expo-camera', { cameraPermission: 'KTB uses the camera to scan the codes on product packs.' }],
-    ['expo-location', { locationWhenInUsePermission: 'KTB records where product codes are scanned.' }],
+    // The light interface style on Android is applied by expo-system-ui.
+    'expo-system-ui',
+    [
+      'expo-camera',
+      {
+        cameraPermission: usage.NSCameraUsageDescription,
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: usage.NSLocationWhenInUseUsageDescription,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
   ],
   extra: { ktbSettings: bundled },
 };
 
-export default withAndroidVisibilityAndStorage(config);
+export default withoutBackgroundFetch(withAndroidVisibilityAndStorage(config));

@@ -198,6 +198,15 @@ brand_wordmark = layered(
     (lambda w, h: text_shape('TAVELIN', w / 2, h * 0.84, w / 64), NAVY),
 )
 
+# The wordmark for a coloured band (the terms screen's orange): on a white tile of its own, so
+# that its orange letters do not sink into the band.
+brand_wordmark_on_colour = layered(
+    (lambda w, h: round_rect(0, 0, w, h, w * 0.16), WHITE),
+    (lambda w, h: text_shape('KTB', w / 2, h * 0.40, w / 21), ORANGE),
+    (lambda w, h: round_rect(w * 0.14, h * 0.64, w * 0.86, h * 0.685, h * 0.02), NAVY),
+    (lambda w, h: text_shape('TAVELIN', w / 2, h * 0.80, w / 50), NAVY),
+)
+
 # The maker's mark: a navy disc with a white N and an orange ring.
 maker_mark = layered(
     (lambda w, h: circle(w / 2, h / 2, w / 2), ORANGE),
@@ -216,6 +225,7 @@ pictures = {
     'registration_background.png': (180, 320, gradient((255, 248, 240), (255, 236, 214))),
     'maker_logo.png': (192, 192, maker_mark),
     'brand_logo.png': (360, 240, brand_wordmark),
+    'brand_logo_on_colour.png': (240, 240, brand_wordmark_on_colour),
     'sibling_wdx.png': (200, 200, sibling_icon((0, 121, 107), 'KG')),
     'sibling_vdz.png': (200, 200, sibling_icon((57, 73, 171), 'QV')),
     'sibling_hydrova.png': (200, 200, sibling_icon((2, 136, 209), 'HC')),

@@ -1,4 +1,5 @@
 import brandLogo from './brand_logo.png';
+import brandLogoOnColour from './brand_logo_on_colour.png';
 import certificate from './certificate.png';
 import close from './close.png';
 import defaultProfile from './default_profile.png';
@@ -24,6 +25,8 @@ export const Images = {
   registrationBackground,
   makerLogo,
   brandLogo,
+  /** The wordmark on a white tile, for a band of the brand's colour. */
+  brandLogoOnColour,
   siblingWdx,
   siblingVdz,
   siblingHydrova,
