@@ -381,7 +381,7 @@ export const EnglishTranslations = {
   ScratchCards: 'Scratch Cards',
   tavelin_design_ideas: 'Tavelin Design Ideas',
   Home_ticker_text:
-    'Attention KTB members: Norvane will never ask for your OTP, voucher codes or any other redemption details. Do not share them with anyone and do not answer calls or SMS asking for them. Report such calls to the KTB help desk on 1800-000-0101.',
+    'Attention KTB members: Norvane never asks for your OTP, voucher codes or redemption details. Do not share them or answer calls or SMS asking for them. Report such calls to the help desk on 1800-000-0101.',
   // Prompts
   'Which of the following redemption options would you prefer?':
     'Which of the following redemption options would you prefer?',

@@ -379,7 +379,7 @@ export const HindiTranslations: Readonly<Record<TranslationKey, string>> = {
   ScratchCards: 'Scratch Cards',
   tavelin_design_ideas: 'Tavelin Design Ideas',
   Home_ticker_text:
-    'केटीबी सदस्य ध्यान दें: नॉरवेन कभी भी आपसे ओटीपी, वाउचर कोड या रिडेम्पशन की कोई और जानकारी नहीं माँगता। इन्हें किसी के साथ शेयर न करें और इन्हें माँगने वाले कॉल या SMS का जवाब न दें। ऐसे कॉल की शिकायत केटीबी हेल्प डेस्क के नंबर 1800-000-0101 पर करें।',
+    'KTB सदस्य ध्यान दें: नॉरवेन कभी ओटीपी, वाउचर कोड या रिडेम्पशन जानकारी नहीं माँगता। इन्हें किसी को न बताएँ। ऐसे कॉल या SMS की शिकायत हेल्प डेस्क 1800-000-0101 पर करें।',
   // Prompts
   'Which of the following redemption options would you prefer?': 'आप इनमें से कौन-सा रिडेम्पशन तरीका चुनना चाहेंगे?',
   'Booking gift on app and receiving home delivery of gift': 'ऐप पर गिफ्ट बुक करके घर पर डिलीवरी पाना',

@@ -1,4 +1,10 @@
-import { isRecord, LoginServices, replyEvenIfRejected, type LoyaltyFileReply } from '@/core/services';
+import {
+  isRecord,
+  LoginServices,
+  replyEvenIfRejected,
+  type LoyaltyFileReply,
+  type ServiceReply,
+} from '@/core/services';
 import { fileTransfer } from '@/core/platform/file-transfer';
 import {
   currentSessionGeneration,
@@ -6,6 +12,7 @@ import {
   getValueFromArray,
   removeStored,
   setStoredInSession,
+  type ProfilePhotoCache,
 } from '@/core/session';
 
 export type PhotoOutcome =
@@ -23,23 +30,62 @@ function hasText(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+/** How a lookup of a photo name ended: no reply, or the reply and the picture it led to. */
+export type PhotoFetch =
+  | { kind: 'noReply' }
+  /** `picture` is null when the reply names no picture; the caller judges the reply then. */
+  | { kind: 'answered'; reply: ServiceReply<unknown>; picture: PhotoOutcome | null }
+  /** The stored copy is filed under the name and still reads: nothing was asked. */
+  | { kind: 'stored'; picture: { kind: 'photo'; path: string } };
+
+// The drawer and the profile screen may both want the same photo as the member area opens:
+// they share the lookup and the download under way for that name (in that session), and the one
+// that comes after it finds the copy stored.
+const underWay = new Map<string, Promise<PhotoFetch>>();
+
+/**
+ * The picture of a photo name: the stored copy when it is filed under that name and still reads,
+ * else asked for where it lies, downloaded into the file cache and remembered. A caller asking for
+ * a name already under way gets the same outcome.
+ */
+export function fetchPhoto(name: string, session = currentSessionGeneration()): Promise<PhotoFetch> {
+  const key = `${session}/${name}`;
+  let running = underWay.get(key);
+  if (!running) {
+    running = lookUpAndDownload(name, session).finally(() => underWay.delete(key));
+    underWay.set(key, running);
+  }
+  return running;
+}
+
+async function lookUpAndDownload(name: string, session: number): Promise<PhotoFetch> {
+  const copy = await readableCopy();
+  if (copy?.fileName === name) return { kind: 'stored', picture: { kind: 'photo', path: copy.profileImage } };
+  const reply = await replyEvenIfRejected(LoginServices.getFilePathForDisplay(name));
+  // Without a reply the upload name stays, so that a later display step can still ask for it.
+  if (!reply) return { kind: 'noReply' };
+  await removeStored('filename').catch(() => undefined);
+  const body = (isRecord(reply.data) ? reply.data : {}) as LoyaltyFileReply;
+  const found = reply.status !== 401 && (body.status?.success === 'true' || body.message === 'Success');
+  return { kind: 'answered', reply, picture: found ? await getImage(body.file_path, session) : null };
+}
+
 /** Asks the platform where the member's photo lies, then downloads it into the file cache. */
 export async function getImagePath(): Promise<PhotoOutcome> {
   const session = currentSessionGeneration();
   const field = await getValueFromArray('profile_image_name').catch(() => null);
   if (!field || !hasText(field.value)) return { kind: 'none' };
 
-  const answer = await replyEvenIfRejected(LoginServices.getFilePathForDisplay(String(field.value)));
-  await removeStored('filename').catch(() => undefined);
-  if (!answer) return { kind: 'failed', alert: ADDRESS_ERROR };
+  const fetched = await fetchPhoto(String(field.value), session);
+  if (fetched.kind === 'noReply') return { kind: 'failed', alert: ADDRESS_ERROR };
+  if (fetched.kind === 'stored') return fetched.picture;
+  if (fetched.picture) return fetched.picture;
 
+  const answer = fetched.reply;
   const reply = (isRecord(answer.data) ? answer.data : {}) as LoyaltyFileReply;
   // A 401 ends the session here as everywhere else.
   if (answer.status === 401 || reply.status?.code === 401) {
     return { kind: 'expired' };
-  }
-  if (reply.status?.success === 'true' || reply.message === 'Success') {
-    return getImage(reply.file_path, session);
   }
   if (!reply.status || reply.status.success === false) return { kind: 'failed', alert: ADDRESS_ERROR };
   // Some other verdict ("false" as text, say): nothing to show, but the placeholder must not stay.
@@ -47,20 +93,21 @@ export async function getImagePath(): Promise<PhotoOutcome> {
 }
 
 /**
- * Downloads the picture and remembers it for the drawer and the profile screen. A download that
- * ends after the session (a logout, a refused refresh) stores nothing: the next member would see it.
+ * Downloads the picture and remembers it for the drawer and the profile screen, under the photo
+ * name the cached member record holds now (right after an upload that is still the previous name:
+ * the next opening of the profile, with a fresh record, fetches the new picture once more). A
+ * download that ends after the session (a logout, a refused refresh) stores nothing: the next
+ * member would see it.
  */
 export async function getImage(
   address: unknown,
   session = currentSessionGeneration(),
-  /** The photo name the picture was asked under, when it is newer than the cached record's. */
-  photoName?: string,
 ): Promise<PhotoOutcome> {
   try {
     if (typeof address !== 'string' || address === '') throw new Error('no picture address');
     const field = await getValueFromArray('profile_image_name');
     const { path } = await LoginServices.getImage(address);
-    const fileName = photoName ? photoName : field && hasText(field.value) ? String(field.value) : '';
+    const fileName = field && hasText(field.value) ? String(field.value) : '';
     // The photo is on the device either way; a store that refuses only costs the next re-read.
     const kept = await setStoredInSession(session, 'userProfile', { fileName, profileImage: path }).catch(
       () => true,
@@ -76,9 +123,14 @@ export function photoUri(path: string): string {
   return path.startsWith('/') ? `file://${path}` : path;
 }
 
-/** The stored photo, when it belongs to a photo name and can still be read; null otherwise. */
-export async function storedPhoto(): Promise<string | null> {
+/** The stored copy, when it is filed under a photo name and its file can still be read. */
+async function readableCopy(): Promise<ProfilePhotoCache | null> {
   const saved = await getStored('userProfile').catch(() => null);
   if (!saved?.profileImage || !saved.fileName) return null;
-  return fileTransfer.isReadable(saved.profileImage) ? saved.profileImage : null;
+  return fileTransfer.isReadable(saved.profileImage) ? saved : null;
+}
+
+/** The stored photo, when it belongs to a photo name and can still be read; null otherwise. */
+export async function storedPhoto(): Promise<string | null> {
+  return (await readableCopy())?.profileImage ?? null;
 }

@@ -439,6 +439,8 @@ describe('contractor-platform and other back-end requests', () => {
       ServiceFailure,
     );
     expect(fileTransfer.calls[1].fileName).toBe('KTB-Quotation-42.pdf');
+    await LoginServices.getQuotationPDF(42, 'application/pdf', '1700000000000.pdf', 'cache');
+    expect(fileTransfer.calls[2]).toMatchObject({ fileName: '1700000000000.pdf', place: 'cache' });
   });
 });
 
@@ -473,6 +475,10 @@ describe('next-page addresses', () => {
       const reply = await operation(name)(...args);
       expect(http.calls).toHaveLength(0);
       expect(reply).toMatchObject({ status: 200, data: { next: null, results: [] } });
+      // A reply without a previous page would read as a first page and empty the list.
+      expect((reply as { data: { previous: unknown } }).data.previous).toEqual(
+        expect.stringMatching(/^http/),
+      );
     },
   );
 });

@@ -32,7 +32,7 @@
  *   getQuoteTNC(membershipNo)                              GET    ktb_tnc/?contractor_membership_num   json  reply or error reply
  *   updateQuoteTNC(id, record)                             PUT    ktb_tnc/<id>/                        json  reply or error reply
  *   deleteQuoteTNC(id)                                     DELETE ktb_tnc/<id>/                        none  reply or error reply
- *   getQuotationPDF(id, contentType, path)                 GET    quotation-ktb/<id>/pdf/ into Downloads  Bearer  transfer result or failure
+ *   getQuotationPDF(id, contentType, path, place)          GET    quotation-ktb/<id>/pdf/ into Downloads (or the cache)  Bearer  transfer result or failure
  *   getSupervisorsbasedonphoneumber(phone)                 GET    apis/v.1.0/ktb-get-supervisors-data/?phone  json  reply or error reply
  *   getQVSUserData(membershipNo)                           GET    apis/v.1.0/ktb-get-qvs-users/?membership_number  json  reply or error reply
  *   submitQVSForm(record)                                  POST   apis/v.1.0/ktb-enroll-qvs-user/      json  reply or error reply
@@ -123,9 +123,16 @@ function pageAddress(firstPage: string, next: unknown): string | null {
   return nextPageAddress(firstPage, next);
 }
 
-/** What a refused next-page address leaves the list with: a last page that adds nothing. */
-function lastPage<T>(): Promise<ServiceReply<PagedResults<T>>> {
-  return Promise.resolve({ status: 200, data: { previous: null, next: null, results: [] }, headers: {} });
+/**
+ * What a refused next-page address leaves the list with: a last page that adds nothing. It names a
+ * previous page, so the paging rule reads it as a continuation and keeps the rows already held.
+ */
+function lastPage<T>(firstPage: string): Promise<ServiceReply<PagedResults<T>>> {
+  return Promise.resolve({
+    status: 200,
+    data: { previous: firstPage, next: null, results: [] },
+    headers: {},
+  });
 }
 
 /** A quotation PDF's local name: the caller's file name when it is a plain PDF name, else the title. */
@@ -324,7 +331,7 @@ export const contractorApi = {
       ['app_type', appType],
     ]);
     const page = pageAddress(firstPage, nextAddress);
-    if (page === null) return lastPage<PainterLeadRecord>();
+    if (page === null) return lastPage<PainterLeadRecord>(firstPage);
     const url = search ? withQueryParameter(page, 'search', search) : page;
     return call<PagedResults<PainterLeadRecord>, 'replyOrErrorReply'>('replyOrErrorReply', 'GET', url, 'app');
   },
@@ -385,7 +392,7 @@ export const contractorApi = {
       ['limit', limit],
     ]);
     const page = pageAddress(firstPage, nextAddress);
-    if (page === null) return lastPage<QuotationSummary>();
+    if (page === null) return lastPage<QuotationSummary>(firstPage);
     return call<PagedResults<QuotationSummary>, 'replyOrErrorReply'>(
       'replyOrErrorReply',
       'GET',
@@ -436,14 +443,23 @@ export const contractorApi = {
       'none',
     ),
 
-  /** Saves the PDF where the member finds downloads; a failed transfer resolves with the failure. */
-  getQuotationPDF: async (id: string | number, contentType: string, path?: string) => {
+  /**
+   * Saves the PDF where the member finds downloads, or in the cache when it is only fetched to be
+   * shared (a download on the web also hands the file to the browser); a failed transfer resolves
+   * with the failure.
+   */
+  getQuotationPDF: async (
+    id: string | number,
+    contentType: string,
+    path?: string,
+    place: 'downloads' | 'cache' = 'downloads',
+  ) => {
     try {
       return await download({
         url: registration(`quotation-ktb/${pathSegment(id)}/pdf/`),
         headers: { 'Content-Type': contentType, Authorization: `Bearer ${AppConstants.APP_TOKEN}` },
         fileName: pdfFileName(id, path),
-        place: 'downloads',
+        place,
         description: `KTB-Quotation-${String(id)}.pdf`,
       });
     } catch (error) {

@@ -1,5 +1,6 @@
 import { alerts } from '@/core/platform/alert';
 import { fileTransfer } from '@/core/platform/file-transfer';
+import { cutWithEllipsis } from '@/core/text';
 
 import { getStoredText, removeStored, setStoredText } from './store';
 import type { StorageKey } from './storageKeys';
@@ -37,8 +38,7 @@ export function formatDate(value: Date | string | number): string {
 
 /** The first n characters followed by "..." when the text is longer; anything else unchanged. */
 export function truncate<T>(text: T, n: number): T | string {
-  if (typeof text !== 'string' || !(text.length > n)) return text;
-  return `${text.slice(0, n)}...`;
+  return typeof text === 'string' ? cutWithEllipsis(text, n) : text;
 }
 
 /** Five letters, four digits, one letter (either case), nothing else. */

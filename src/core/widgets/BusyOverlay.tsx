@@ -1,4 +1,15 @@
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Modal,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { Themes } from '@/core/theme/Themes';
 
@@ -10,32 +21,69 @@ export interface BusyOverlayProps {
   color?: string;
   /** Laid over the line's own look. */
   textStyle?: StyleProp<TextStyle>;
+  /**
+   * How far from the top the spinner and its line stand, for a screen whose buttons sit where the
+   * centre is; centred when absent.
+   */
+  spinnerTop?: number;
 }
 
-/** Covers the whole screen and swallows every touch while a request is under way. */
+/**
+ * Whether the screen that draws this is the one in view. A screen left below another (the home
+ * page while a screen its checks opened is on top) keeps its own busy state out of sight.
+ */
+function useInView(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const inView = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, inView, inView);
+}
+
+/**
+ * While a request is under way, covers the whole window (the header, the drawer and any dialog
+ * open below it) and swallows every touch and key. It is a modal of its own, opened after the
+ * screen's dialogs, so it lies on top of them; the hardware back does nothing while it shows. A
+ * focused field loses the keyboard; on the web the modal also holds the focus until it closes,
+ * then hands it back.
+ */
 export function BusyOverlay({
   visible,
   text = 'Loading...',
   color = Themes.colors.white,
   textStyle,
+  spinnerTop,
 }: BusyOverlayProps) {
-  if (!visible) return null;
+  const shown = useInView() && visible;
+  useEffect(() => {
+    if (shown) Keyboard.dismiss();
+  }, [shown]);
+  if (!shown) return null;
+  const placed =
+    spinnerTop === undefined ? null : { justifyContent: 'flex-start' as const, paddingTop: spinnerTop };
   return (
-    <View style={styles.overlay} testID="busy-overlay" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={color} />
-      <Text style={[styles.text, textStyle]}>{text}</Text>
-    </View>
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={[styles.overlay, placed]} testID="busy-overlay" accessibilityRole="progressbar">
+        <ActivityIndicator size="large" color={color} />
+        <Text style={[styles.text, textStyle]}>{text}</Text>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 10,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Themes.colors.modal_background_color,

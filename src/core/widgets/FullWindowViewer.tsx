@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { Image } from '@/core/platform/image';
 import { PdfView } from '@/core/platform/pdf-view';
 import { Themes } from '@/core/theme/Themes';
 

@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { Themes } from '@/core/theme/Themes';
 
+import { useBackCloses } from './useBackCloses';
+
 export interface PopupMenuItem {
   label: string;
   /** A small picture or glyph before the label. */
@@ -30,6 +32,7 @@ export function PopupMenu({ visible, onOpen, onClose, anchor, items, testID }: P
   const anchorRef = useRef<View>(null);
   const window = useWindowDimensions();
   const [place, setPlace] = useState({ top: 0, left: 0 });
+  useBackCloses(visible, onClose);
 
   const open = () => {
     onOpen();

@@ -1,17 +1,19 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { backHandler } from '@/core/platform/back-handler';
 
 /**
- * While `visible`, the system back (the browser's and tests' back included) calls `onClose` and
- * goes no further; a hidden dialog leaves back to its screen.
+ * While `visible`, the system back (the hardware button on Android, the browser's back on the
+ * web) calls `onClose` and goes no further, leaving the member on the screen beneath; a hidden
+ * dialog leaves back to its screen. `onClose` may change from one draw to the next.
  */
 export function useBackCloses(visible: boolean, onClose: () => void) {
+  const latest = useRef(onClose);
+  useEffect(() => {
+    latest.current = onClose;
+  });
   useEffect(() => {
     if (!visible) return undefined;
-    return backHandler.subscribe(() => {
-      onClose();
-      return true;
-    });
-  }, [visible, onClose]);
+    return backHandler.addLayer(() => latest.current());
+  }, [visible]);
 }

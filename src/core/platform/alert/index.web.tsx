@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { backHandler } from '../back-handler';
 import type { AlertAdapter, AlertButton, AlertOptions } from './types';
 
 export type { AlertAdapter, AlertButton, AlertOptions } from './types';
@@ -8,6 +9,17 @@ export type { AlertAdapter, AlertButton, AlertOptions } from './types';
 // React Native's Alert does nothing in a browser, so the web draws its dialogs itself: a queue of
 // pending dialogs that the AlertHost (mounted once at the root) shows one at a time. Each dialog
 // is a modal of its own, opened after any modal of the screen, so it lies on top of that one.
+// The browser's back closes a dialog that a tap beside it would close, and does nothing while one
+// that must be answered shows (as the hardware back does on Android).
+
+// The second click of a double click, on a button that opens a dialog, lands beside the dialog
+// the first click opened: a tap beside counts only once this long has passed since the press that
+// opened the dialog (a common double-click time).
+const DOUBLE_CLICK_MS = 500;
+let lastPress = Number.NEGATIVE_INFINITY;
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', () => (lastPress = performance.now()), true);
+}
 
 interface Pending {
   id: number;
@@ -15,6 +27,8 @@ interface Pending {
   message: string | undefined;
   buttons: AlertButton[];
   options: AlertOptions | undefined;
+  /** When the press that brought the dialog to the front went down. */
+  openedBy: number;
 }
 
 let nextId = 1;
@@ -27,7 +41,14 @@ export const alerts: AlertAdapter = {
   show(title, message, buttons, options) {
     queue = [
       ...queue,
-      { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options },
+      {
+        id: nextId++,
+        title,
+        message,
+        buttons: buttons?.length ? buttons : [{ text: 'OK' }],
+        options,
+        openedBy: lastPress,
+      },
     ];
     notify();
   },
@@ -43,9 +64,22 @@ export const alerts: AlertAdapter = {
 };
 
 function close(id: number, button?: AlertButton) {
+  const wasFirst = queue[0]?.id === id;
   queue = queue.filter((a) => a.id !== id);
+  // The next dialog comes to the front with the press that closed this one.
+  if (wasFirst && queue[0]) queue = [{ ...queue[0], openedBy: lastPress }, ...queue.slice(1)];
   notify();
   button?.onPress?.();
+}
+
+const cancelable = (alert: Pending) => alert.options?.cancelable ?? true;
+
+function dismiss(alert: Pending) {
+  if (cancelable(alert)) close(alert.id);
+}
+
+function tapBeside(alert: Pending) {
+  if (performance.now() - alert.openedBy >= DOUBLE_CLICK_MS) dismiss(alert);
 }
 
 export function AlertHost() {
@@ -61,6 +95,15 @@ export function AlertHost() {
   }, []);
 
   const current = queue[0];
+  const currentId = current?.id;
+  useEffect(() => {
+    if (currentId === undefined) return undefined;
+    return backHandler.addLayer(() => {
+      const shown = queue.find((a) => a.id === currentId);
+      if (shown) dismiss(shown);
+    });
+  }, [currentId]);
+
   return (
     <>
       {toasts.length > 0 && (
@@ -78,13 +121,13 @@ export function AlertHost() {
           visible
           transparent
           animationType="none"
-          onRequestClose={() => (current.options?.cancelable ?? true) && close(current.id)}
+          onRequestClose={() => dismiss(current)}
         >
           <View style={styles.backdrop}>
             <Pressable
               style={StyleSheet.absoluteFill}
               accessible={false}
-              onPress={() => (current.options?.cancelable ?? true) && close(current.id)}
+              onPress={() => tapBeside(current)}
             />
             <View style={styles.dialog} role="alertdialog" aria-modal testID="alert-dialog">
               {!!current.title && (

@@ -17,6 +17,12 @@ export const backHandler: BackHandlerAdapter & {
       if (i >= 0) handlers.splice(i, 1);
     };
   },
+  addLayer(close) {
+    return backHandler.subscribe(() => {
+      close();
+      return true;
+    });
+  },
   exitApp() {
     backHandler.exited += 1;
   },

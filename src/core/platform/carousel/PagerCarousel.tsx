@@ -217,7 +217,8 @@ function ParallaxImageImpl({ source, parallaxFactor, style, onLoadEnd }: Paralla
         source={source}
         onLoadEnd={onLoadEnd}
         resizeMode="cover"
-        style={{ position: 'absolute', top: 0, bottom: 0, left: -shift, width: width + 2 * shift }}
+        // The height is given: without one a browser draws the picture at its file's own height.
+        style={{ position: 'absolute', top: 0, height: '100%', left: -shift, width: width + 2 * shift }}
       />
     </View>
   );

@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { Image } from '@/core/platform/image';
+
 import type {
   BannerCarouselComponent,
   BannerCarouselProps,
@@ -52,12 +54,16 @@ function ParallaxImageImpl({ source, parallaxFactor, style, onLoadEnd }: Paralla
   );
   return (
     <View style={[style, { overflow: 'hidden' }]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <Animated.Image
-        source={source}
-        onLoadEnd={onLoadEnd}
-        resizeMode="cover"
+      <Animated.View
         style={[{ position: 'absolute', top: 0, bottom: 0, left: -shift, width: width + 2 * shift }, lag]}
-      />
+      >
+        <Image
+          source={source}
+          onLoadEnd={onLoadEnd}
+          resizeMode="cover"
+          style={{ width: '100%', height: '100%' }}
+        />
+      </Animated.View>
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import { File } from 'expo-file-system';
 
+import { loadOnAndroid, restorePlatform } from '@/core/testing/onAndroid';
+
 import { fileTransfer as webTransfer } from './index.web';
 import type { FileTransfer } from './types';
 
@@ -41,5 +43,113 @@ describe('file transfer: local files', () => {
     Object.defineProperty(globalThis, 'FileReader', { value: Reader, configurable: true, writable: true });
     await expect(webTransfer.readAsBase64('blob:http://app/1')).resolves.toBe('/9j/4AAQ');
     await expect(webTransfer.exists('certificate_7.pdf', 'downloads')).resolves.toBe(false);
+  });
+});
+
+jest.mock('react-native-blob-util', () => {
+  const fetches: { config: unknown; method: string; url: string; headers: unknown }[] = [];
+  const files = new Set<string>();
+  const blobUtil = {
+    fetches,
+    files,
+    fs: {
+      dirs: { LegacyDownloadDir: '/storage/emulated/0/Download' },
+      exists: jest.fn(async (path: string) => files.has(path)),
+      unlink: jest.fn(async (path: string) => {
+        if (!files.delete(path)) throw new Error('no such file');
+      }),
+    },
+    config: (config: { addAndroidDownloads: { path?: string } }) => ({
+      fetch: (method: string, url: string, headers: unknown) => {
+        fetches.push({ config, method, url, headers });
+        const saved = config.addAndroidDownloads.path ?? 'content://downloads/all_downloads/12';
+        return Object.assign(Promise.resolve({ path: () => saved, info: () => ({ status: 200 }) }), {
+          cancel: jest.fn(),
+        });
+      },
+    }),
+  };
+  return { __esModule: true, default: blobUtil };
+});
+
+describe('file transfer: downloads on Android', () => {
+  const blobUtil = jest.requireMock<{
+    default: { fetches: { config: unknown; headers: unknown }[]; files: Set<string> };
+  }>('react-native-blob-util').default;
+
+  const androidTransfer = (apiLevel: number) =>
+    loadOnAndroid<{ fileTransfer: FileTransfer }>(require.resolve('./index'), apiLevel).fileTransfer;
+
+  beforeEach(() => {
+    blobUtil.fetches.length = 0;
+    blobUtil.files.clear();
+  });
+  afterEach(restorePlatform);
+
+  it.each([
+    [
+      'Android 10 and later: by folder name',
+      33,
+      { storeInDownloads: true },
+      'file:///storage/emulated/0/Download/KTB-Quotation-42.pdf',
+    ],
+    [
+      'Android 9: to the path',
+      28,
+      { path: '/storage/emulated/0/Download/KTB-Quotation-42.pdf' },
+      'file:///storage/emulated/0/Download/KTB-Quotation-42.pdf',
+    ],
+  ])('%s, the download manager fetches into Download with its notification', async (_, api, where, path) => {
+    const transfer = androidTransfer(api);
+    const result = await transfer.download({
+      url: 'https://example.test/quotation/42/pdf/',
+      headers: { Authorization: 'Bearer t' },
+      fileName: 'KTB-Quotation-42.pdf',
+      place: 'downloads',
+      description: 'KTB-Quotation-42.pdf',
+    });
+    expect(blobUtil.fetches).toEqual([
+      {
+        config: {
+          addAndroidDownloads: {
+            useDownloadManager: true,
+            notification: true,
+            title: 'KTB-Quotation-42.pdf',
+            description: 'KTB-Quotation-42.pdf',
+            mime: 'application/pdf',
+            mediaScannable: true,
+            ...where,
+          },
+        },
+        method: 'GET',
+        url: 'https://example.test/quotation/42/pdf/',
+        headers: { Authorization: 'Bearer t' },
+      },
+    ]);
+    expect(result).toEqual({ path, status: 200 });
+    expect(transfer.pathOf('KTB-Quotation-42.pdf', 'downloads')).toBe(path);
+  });
+
+  it('replaces its own earlier file, and gives the content address when a name stays taken', async () => {
+    const transfer = androidTransfer(34);
+    blobUtil.files.add('/storage/emulated/0/Download/certificate_7.pdf');
+    const request = {
+      url: 'https://example.test/c/7',
+      fileName: 'certificate_7.pdf',
+      place: 'downloads',
+    } as const;
+    await expect(transfer.download(request)).resolves.toEqual({
+      path: 'file:///storage/emulated/0/Download/certificate_7.pdf',
+      status: 200,
+    });
+    const unlink = jest.requireMock<{ default: { fs: { unlink: jest.Mock } } }>('react-native-blob-util')
+      .default.fs.unlink;
+    unlink.mockRejectedValueOnce(new Error('not the app own file'));
+    blobUtil.files.add('/storage/emulated/0/Download/certificate_7.pdf');
+    await expect(transfer.download(request)).resolves.toEqual({
+      path: 'content://downloads/all_downloads/12',
+      status: 200,
+    });
+    await expect(transfer.exists('certificate_7.pdf', 'downloads')).resolves.toBe(true);
   });
 });

@@ -3,9 +3,14 @@ export interface DownloadRequest {
   headers?: Record<string, string>;
   /** Name of the local file, a single segment. */
   fileName: string;
-  /** `cache`: the app's file cache; `downloads`: where the user finds downloaded documents. */
+  /**
+   * `cache`: the app's file cache; `downloads`: where the user finds downloaded documents (Android:
+   * the public Download folder, through the download manager and its notification).
+   */
   place: 'cache' | 'downloads';
-  /** Shown by platforms that announce downloads. */
+  /** The type Android's download manager registers the file as; from the name's extension when not given. */
+  mimeType?: string;
+  /** Shown by platforms that announce downloads (Android's download notification). */
   description?: string;
   signal?: AbortSignal;
 }

@@ -1,4 +1,4 @@
-import type { PermissionName, PermissionsAdapter, PermissionStatus } from './types';
+import type { PermissionName, PermissionRationale, PermissionsAdapter, PermissionStatus } from './types';
 
 const failures = new Map<PermissionName, Error>();
 
@@ -18,19 +18,38 @@ const NAMES: PermissionName[] = [
   'storage',
   'photoLibrary',
 ];
+let held: Promise<void> | null = null;
+let multipleRequests = 0;
+
+function answer(name: PermissionName): PermissionStatus {
+  takeFailure(name);
+  const now = permissions.status[name];
+  if (now === 'denied') permissions.status[name] = permissions.onRequest[name];
+  return permissions.status[name];
+}
+
 const every = (status: PermissionStatus) =>
   Object.fromEntries(NAMES.map((n) => [n, status])) as Record<PermissionName, PermissionStatus>;
 
 /**
  * `status` is what `check` reports; `onRequest` is what a request turns it into (granted unless a
  * test says otherwise). A request never changes a 'blocked' or 'unavailable' status, as on a phone.
- * `failNext` makes the next call on a permission reject.
+ * `failNext` makes the next call on a permission reject. The names of one `requestMultiple` are
+ * logged as requests with the same `together` number. `holdAnswers` keeps every request unanswered
+ * until the function it returns is called.
  */
 export const permissions: PermissionsAdapter & {
   status: Record<PermissionName, PermissionStatus>;
   onRequest: Record<PermissionName, PermissionStatus>;
-  calls: { op: 'check' | 'request'; name: PermissionName }[];
+  /** Each call; a request that carried a rationale records it. */
+  calls: {
+    op: 'check' | 'request';
+    name: PermissionName;
+    rationale?: PermissionRationale;
+    together?: number;
+  }[];
   settingsOpened: number;
+  holdAnswers(): () => void;
   /** Sets the status of several permissions at once. */
   set(status: Partial<Record<PermissionName, PermissionStatus>>): void;
   failNext(name: PermissionName, error?: Error): void;
@@ -45,12 +64,26 @@ export const permissions: PermissionsAdapter & {
     takeFailure(name);
     return permissions.status[name];
   },
-  async request(name) {
-    permissions.calls.push({ op: 'request', name });
-    takeFailure(name);
-    const now = permissions.status[name];
-    if (now === 'denied') permissions.status[name] = permissions.onRequest[name];
-    return permissions.status[name];
+  async request(name, rationale) {
+    permissions.calls.push(rationale ? { op: 'request', name, rationale } : { op: 'request', name });
+    if (held) await held;
+    return answer(name);
+  },
+  async requestMultiple(names) {
+    multipleRequests += 1;
+    for (const name of names) permissions.calls.push({ op: 'request', name, together: multipleRequests });
+    if (held) await held;
+    const answers: Partial<Record<PermissionName, PermissionStatus>> = {};
+    for (const name of names) answers[name] = answer(name);
+    return answers;
+  },
+  holdAnswers() {
+    let release = () => undefined as void;
+    held = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      held = null;
+      release();
+    };
   },
   async openSettings() {
     permissions.settingsOpened += 1;
@@ -67,5 +100,6 @@ export const permissions: PermissionsAdapter & {
     permissions.calls.length = 0;
     permissions.settingsOpened = 0;
     failures.clear();
+    held = null;
   },
 };

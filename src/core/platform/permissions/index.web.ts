@@ -1,6 +1,6 @@
 import type { PermissionHandler, PermissionName, PermissionsAdapter, PermissionStatus } from './types';
 
-export type { PermissionName, PermissionsAdapter, PermissionStatus } from './types';
+export type { PermissionName, PermissionRationale, PermissionsAdapter, PermissionStatus } from './types';
 
 const fromQuery = (state: PermissionState): PermissionStatus =>
   state === 'granted' ? 'granted' : state === 'denied' ? 'blocked' : 'denied';
@@ -71,6 +71,12 @@ const handlers: Record<PermissionName, PermissionHandler> = {
 export const permissions: PermissionsAdapter = {
   check: (name) => handlers[name].check(),
   request: (name) => handlers[name].request(),
+  // A browser asks for each feature on its own.
+  async requestMultiple(names) {
+    const answers: Partial<Record<PermissionName, PermissionStatus>> = {};
+    for (const name of names) answers[name] = await handlers[name].request();
+    return answers;
+  },
   // A browser gives a page no way to open its site settings.
   openSettings: async () => undefined,
 };

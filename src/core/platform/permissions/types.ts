@@ -2,7 +2,8 @@
  * Runtime permissions the app asks for.
  * - `camera`: the camera.
  * - `location`: precise position while the app is in use (Android's fine location, iOS "when in use").
- * - `locationAlways`: position in the background (iOS "always"); unavailable elsewhere.
+ * - `locationAlways`: position in the background (iOS "always"). The app declares no background
+ *   use, so it is never asked: a request reports what a check does; unavailable elsewhere.
  * - `storage`: writing shared storage (Android's WRITE_EXTERNAL_STORAGE); unavailable elsewhere.
  * - `photoLibrary`: the photo library (iOS); on Android the media images; unavailable on the web.
  * - `notifications`: showing notifications.
@@ -19,15 +20,33 @@ export type PermissionName =
  */
 export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable';
 
+/**
+ * Why the app asks, shown by Android before its permission dialog when the member has refused
+ * once (the system decides when); other platforms do not show it.
+ */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  /** The button that goes on to the system dialog ("OK" when not given). */
+  buttonPositive?: string;
+}
+
 export interface PermissionsAdapter {
   check(name: PermissionName): Promise<PermissionStatus>;
   /** Asks the member where the platform still allows it; otherwise reports the status as `check` does. */
-  request(name: PermissionName): Promise<PermissionStatus>;
+  request(name: PermissionName, rationale?: PermissionRationale): Promise<PermissionStatus>;
+  /**
+   * Asks for several permissions at once: Android shows them in one system request (without a
+   * rationale); the other platforms ask each in turn. Every name is answered as `request` would.
+   */
+  requestMultiple(
+    names: readonly PermissionName[],
+  ): Promise<Partial<Record<PermissionName, PermissionStatus>>>;
   /** Opens the app's own page of the system settings; does nothing where there is none (the web). */
   openSettings(): Promise<void>;
 }
 
 export interface PermissionHandler {
   check(): Promise<PermissionStatus>;
-  request(): Promise<PermissionStatus>;
+  request(rationale?: PermissionRationale): Promise<PermissionStatus>;
 }

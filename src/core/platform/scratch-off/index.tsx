@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
-import { Image, View, type GestureResponderEvent } from 'react-native';
+import { View, type GestureResponderEvent } from 'react-native';
+
+import { Image } from '@/core/platform/image';
 
 import { Coverage } from './coverage';
 import { DEFAULT_BRUSH_SIZE, DEFAULT_PLACEHOLDER, type ScratchOffProps } from './types';
@@ -11,6 +13,7 @@ const CELL = 12;
 /**
  * The layer as a grid of small tiles, each holding its piece of the picture; the finger removes the
  * tiles along its path. Phones have no canvas in React Native, and this needs no native module.
+ * Every tile draws the one cached picture (downloaded and decoded once).
  */
 export function ScratchOff({
   width,

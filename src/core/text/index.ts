@@ -1,0 +1,2 @@
+export { characterCount, characters, cutWithEllipsis, firstCharacters } from './characters';
+export { cleanInput, keepDigits, type FieldRule } from './fieldInput';
