@@ -7,6 +7,7 @@ import { MaterialIcons } from '@/core/icons';
 import { useAfterFirstFrame } from '@/core/layout/afterFirstFrame';
 import { Gradient } from '@/core/platform/gradient';
 import { liveness } from '@/home/slides/slideTap';
+import { useSendGuard } from '@/core/requests';
 import type { CachedCustomer } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay, TwoButtonPopup } from '@/core/widgets';
@@ -17,6 +18,7 @@ import {
   runOpeningSequence,
   type HomeCheckSink,
 } from './checks/openingSequence';
+import { createOpeningPopups } from './checks/openingPopups';
 import { DESIGN, VIDEOS, type BannerRecord, type TileRecord } from './content/StaticContentTables';
 import { PanEntryPopup } from './pan/PanEntryPopup';
 import { BannerSlides } from './slides/BannerSlides';
@@ -153,12 +155,30 @@ export function HomePage() {
   const [modalVisible, setModalVisible] = useState(false);
   const [autoplayReady, setAutoplayReady] = useState(false);
   const mounted = useRef(true);
-  const accepting = useRef(false);
+  const accepting = useSendGuard();
+  const started = useRef(false);
+  const [popups] = useState(createOpeningPopups);
 
   const sink = useRef<HomeCheckSink | null>(null);
 
+  // The opening popups wait while another screen lies over the page.
+  useEffect(() => popups.setInView(focused), [popups, focused]);
+  useEffect(() => {
+    if (!showmodal) popups.closed('pan');
+  }, [popups, showmodal]);
+  useEffect(() => {
+    if (!modalVisible) popups.closed('consent');
+  }, [popups, modalVisible]);
+
   useEffect(() => {
     mounted.current = true;
+    // Once per creation of the screen: a return to it, or its effects run again, start nothing.
+    if (started.current) {
+      return () => {
+        mounted.current = false;
+      };
+    }
+    started.current = true;
     const checks: HomeCheckSink = {
       isLive: liveness(() => mounted.current),
       setUserInfo,
@@ -172,9 +192,10 @@ export function HomePage() {
       setBankKycDetails,
       setConsentPopup: setModalVisible,
       openKyc: () => navigation.navigate('Kyc'),
+      raise: popups.raise,
+      popupClosed: popups.closed,
     };
     sink.current = checks;
-    // Once per creation of the screen: a return to it runs nothing.
     void runOpeningSequence(checks).finally(() => {
       // Whatever failed, the busy overlay ends.
       if (mounted.current) setLoading(false);
@@ -193,13 +214,7 @@ export function HomePage() {
 
   const onAccept = async () => {
     // A second tap while the save runs would save twice and alert twice.
-    if (accepting.current || !sink.current) return;
-    accepting.current = true;
-    try {
-      await acceptConsent(sink.current);
-    } finally {
-      accepting.current = false;
-    }
+    if (sink.current) await acceptConsent(sink.current);
   };
 
   const onLater = () => {
@@ -297,7 +312,7 @@ export function HomePage() {
         contentText={t('attendence_accept')}
         button1Text={t('i_accept')}
         button2Text={t('ask_me_later')}
-        button1Click={() => void onAccept()}
+        button1Click={() => void accepting.run(onAccept)}
         button2Click={onLater}
       />
       <PanEntryPopup

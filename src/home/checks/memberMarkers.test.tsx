@@ -4,9 +4,12 @@ import { jsonReply } from '@/core/platform/http/fake';
 import type { HttpResponse } from '@/core/platform/http/types';
 import { keyValueStore } from '@/core/platform/storage/fake';
 import { removeAsyncStorage } from '@/core/session';
+import { sha256Hex } from '@/core/session/oneWayHash';
 import { renderScreen } from '@/core/testing/renderScreen';
 import { HomePage } from '@/home/HomePage';
 import { reply, requestsTo, seedSession, serveHome, stored } from '@/home/testing/homeBackend';
+
+const mark = (id: string) => sha256Hex(`home-markers:${id}`);
 
 const ROUTES = ['Kyc', 'Profile', 'EnrollmentNumber', 'VideoGallery', 'LoginScreen'];
 
@@ -29,9 +32,11 @@ function seedMarkersOf(owner: string | null) {
 
 describe('home markers of another member', () => {
   it.each<[string, string | null, number]>([
-    ['the same member', 'KTB100245', 0],
+    ['the same member', mark('KTB100245'), 0],
+    ['the same member, kept in the clear by an earlier version', 'KTB100245', 0],
     ['markers without an owner', null, 0],
-    ['another member', 'KTB100999', 1],
+    ['another member', mark('KTB100999'), 1],
+    ['another member, kept in the clear', 'KTB100999', 1],
   ])('%s (%p): the checks run again %d time(s)', async (_n, owner, asked) => {
     seedMarkersOf(owner);
     serveHome({ eligibility: () => reply({ is_user_allowed: false }) });
@@ -44,13 +49,14 @@ describe('home markers of another member', () => {
     ).toEqual([asked, asked, asked]);
     // The card of another member's eligibility never shows.
     expect(screen.queryByTestId('home-qvs-card') !== null).toBe(asked === 0);
-    expect(stored('homeChecksMember')).toBe('KTB100245');
+    // Only a hash of the number is kept, never the number itself.
+    expect(stored('homeChecksMember')).toBe(mark('KTB100245'));
     if (asked) expect(stored('isQVSUser')).toBe('false');
     else expect(keyValueStore.data.get('consentsDate')).toBe(today());
   });
 
   it('keeps nothing of an eligibility reply that comes after a logout', async () => {
-    seedSession({ homeChecksMember: 'KTB100245' });
+    seedSession({ homeChecksMember: mark('KTB100245') });
     let answer: (reply: HttpResponse) => void = () => undefined;
     const late = new Promise<HttpResponse>((resolve) => (answer = resolve));
     serveHome({ eligibility: () => late });

@@ -1,5 +1,6 @@
 import { i18n } from '@/core/i18n/LocalisationSetup';
 import { alerts } from '@/core/platform/alert';
+import { sha256Hex } from '@/core/session/oneWayHash';
 import { isServiceFailure, isRecord, isSuccessStatus, LoginServices } from '@/core/services';
 import {
   addExpiryDateTime,
@@ -18,6 +19,7 @@ import { kycDetailsStatus } from '@/home/slides/kycGates';
 import { isKycDoneOrUnderWay } from '@/home/slides/homeTiles';
 
 import { dayText, isDue, isTodayOrLater, nextConsentDay, sixMonthsAfter } from './dates';
+import type { OpeningPopup } from './openingPopups';
 
 export const KYC_REMINDER = {
   title: 'KYC',
@@ -41,6 +43,10 @@ export interface HomeCheckSink {
   setBankKycDetails(record: Record<string, unknown>): void;
   setConsentPopup(show: boolean): void;
   openKyc(): void;
+  /** Opens one of the opening popups when its turn comes: one at a time, on the home page only. */
+  raise(popup: OpeningPopup, open: () => void): void;
+  /** A popup opened through `raise` has closed. */
+  popupClosed(popup: OpeningPopup): void;
 }
 
 type Member = Partial<CachedCustomer>;
@@ -91,7 +97,7 @@ async function getBankDetails(sink: HomeCheckSink, member: Member, due: Date): P
     if (hasPan) sink.setEditablePANForm(false);
     sink.setBankKycDetails(record);
     if (Object.keys(record).length > 0 && !hasPan) {
-      sink.setShowPanPopup(true);
+      sink.raise('pan', () => sink.isLive() && sink.setShowPanPopup(true));
       await setStoredInSession(session, 'expiredDate', due.toISOString());
     }
   } catch {
@@ -163,12 +169,15 @@ export async function kycCheck(sink: HomeCheckSink): Promise<void> {
     const status = kycDetailsStatus(reply);
     sink.setKyc(status);
     if (hasBody(reply) && !isKycDoneOrUnderWay(status)) {
-      alerts.show(
-        KYC_REMINDER.title,
-        KYC_REMINDER.message,
-        [{ text: KYC_REMINDER.button, onPress: () => sink.isLive() && sink.openKyc() }],
-        { cancelable: false },
-      );
+      const onOk = () => {
+        sink.popupClosed('kyc');
+        if (sink.isLive()) sink.openKyc();
+      };
+      const buttons = [{ text: KYC_REMINDER.button, onPress: onOk }];
+      const show = () =>
+        sink.isLive() &&
+        alerts.show(KYC_REMINDER.title, KYC_REMINDER.message, buttons, { cancelable: false });
+      sink.raise('kyc', show);
     }
   } catch (error) {
     console.error('KYC reminder failed:', error instanceof Error ? error.message : 'unknown error');
@@ -202,7 +211,7 @@ export async function showConsentPopup(sink: HomeCheckSink): Promise<void> {
       const record = reply.data.data;
       if (isRecord(record)) {
         if (consentMissing(record)) {
-          sink.setConsentPopup(true);
+          sink.raise('consent', () => sink.isLive() && sink.setConsentPopup(true));
           return;
         }
         const next = nextConsentDay(record.consent_history_c);
@@ -252,10 +261,13 @@ const MEMBER_MARKERS = ['consentsDate', 'expiredDate', 'expiredDateQVS', 'isQVSU
 async function claimMarkers(member: Member): Promise<void> {
   const id = text(member.external_id);
   if (!id) return;
+  // The owner is kept as a hash: a shared phone holds no membership number after a logout.
+  const mark = sha256Hex(`home-markers:${id}`);
   const owner = await getStoredText('homeChecksMember');
-  if (owner === id) return;
-  if (owner !== null) for (const key of MEMBER_MARKERS) await removeStored(key);
-  await setStoredText('homeChecksMember', id);
+  if (owner === mark) return;
+  // An owner written in the clear by an earlier version still counts as the same member.
+  if (owner !== null && owner !== id) for (const key of MEMBER_MARKERS) await removeStored(key);
+  await setStoredText('homeChecksMember', mark);
 }
 
 // ---- The sequence --------------------------------------------------------------------------

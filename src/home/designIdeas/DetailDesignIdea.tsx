@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@/core/icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BuildSettings } from '@/core/config/AppConstants';
 import { sendPageEvent } from '@/core/engagement/pageEvent';
@@ -10,6 +10,7 @@ import { fileViewer } from '@/core/platform/file-viewer';
 import { WebView, type WebViewHandle } from '@/core/platform/web-view';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay } from '@/core/widgets';
+import { CANNOT_OPEN_LINK } from '@/core/widgets/openWebLink';
 import type { HomeParamList } from '@/home/routes';
 
 import { afterViewerLoad, isWebAddress, viewerAddress } from './designIdeas';
@@ -80,7 +81,11 @@ export function DetailDesignIdea() {
           }}
           onError={() => setLoading(false)}
         />
-      ) : null}
+      ) : (
+        <Text style={styles.refused} testID="design-idea-refused">
+          {CANNOT_OPEN_LINK}
+        </Text>
+      )}
       <BusyOverlay visible={shown && loading && !downloading} />
       <BusyOverlay visible={downloading} text="downloading..." />
       <Pressable
@@ -99,4 +104,11 @@ export function DetailDesignIdea() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Themes.colors.white },
   download: { position: 'absolute', top: 10, right: 10, zIndex: 5 },
+  refused: {
+    marginTop: 80,
+    marginHorizontal: 24,
+    textAlign: 'center',
+    fontSize: 16,
+    color: Themes.colors.black,
+  },
 });

@@ -8,6 +8,7 @@ import { renderScreen } from '@/core/testing/renderScreen';
 import { PDFReader } from '@/home/learning/PDFReader';
 import { seedSession } from '@/home/testing/homeBackend';
 
+import { DetailDesignIdea } from './DetailDesignIdea';
 import { TavelinDesignIdea } from './TavelinDesignIdea';
 
 const doc = (n: number, icon = `https://files.example/cover${n}.png`) => ({
@@ -81,5 +82,19 @@ describe('certificate viewer', () => {
     expect(PdfView.rendered.map((p) => [p.source.uri, p.cache])).toEqual(
       shown ? [[certificateURL, true]] : [],
     );
+  });
+});
+
+describe('design-idea viewer', () => {
+  it.each([
+    ['https://files.example/idea1.pdf', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan#Intent;end', false],
+  ])('%s: framed %p, else the member is told it cannot be opened', async (pdfUrl, framed) => {
+    await renderScreen(DetailDesignIdea, { name: 'DetailDesignIdea', params: { pdfUrl } });
+    expect(screen.queryByTestId('design-idea-viewer') !== null).toBe(framed);
+    expect(screen.queryByText('This link cannot be opened.') !== null).toBe(!framed);
+    // A refused address leaves nothing loading.
+    if (!framed) expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 });

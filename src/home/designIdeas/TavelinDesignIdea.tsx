@@ -1,9 +1,10 @@
 import { Ionicons } from '@/core/icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sendPageEvent } from '@/core/engagement/pageEvent';
+import { Image } from '@/core/platform/image';
 import { LoginServices } from '@/core/services';
 import type { DesignIdeaPdfRecord } from '@/core/services/contractorTypes';
 import { getStored } from '@/core/session';

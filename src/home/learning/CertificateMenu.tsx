@@ -7,6 +7,7 @@ import { fileViewer } from '@/core/platform/file-viewer';
 import { share } from '@/core/platform/share';
 import { isWebPage } from '@/core/platform/web-view/shared';
 import type { ShareTarget } from '@/core/platform/share/types';
+import { useSendGuard } from '@/core/requests';
 import { certificateFileName } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
 import { PopupMenu } from '@/core/widgets';
@@ -35,7 +36,7 @@ export function CertificateMenu({
   const [open, setOpen] = useState(false);
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const downloading = useRef(false);
+  const downloading = useSendGuard();
   useEffect(
     () => () => {
       mounted.current = false;
@@ -63,8 +64,7 @@ export function CertificateMenu({
 
   const download = async () => {
     // The address comes from a server record: only a web address is fetched.
-    if (downloading.current || !isWebPage(url)) return;
-    downloading.current = true;
+    if (!isWebPage(url)) return;
     try {
       // Refused: nothing happens and the menu stays open.
       if (!(await storageAllowed())) return;
@@ -85,8 +85,6 @@ export function CertificateMenu({
       }, REVEAL_DELAY_MS);
     } catch {
       // A failed download leaves the menu open, without a message.
-    } finally {
-      downloading.current = false;
     }
   };
 
@@ -113,7 +111,7 @@ export function CertificateMenu({
         {
           label: `${NBSP2}Download`,
           icon: <MaterialIcons name="file-download" size={20} color={Themes.colors.darkGray} />,
-          onPress: () => void download(),
+          onPress: () => void downloading.run(download),
           testID: `${testID}-download`,
         },
       ]}

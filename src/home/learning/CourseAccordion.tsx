@@ -15,6 +15,8 @@ export interface CourseAccordionProps {
   navigation: { navigate(route: string, params?: object): void };
   /** What scrolls above the list (the page's band and banners): the page scrolls as one list. */
   ListHeaderComponent?: ReactElement;
+  /** What stands in place of the courses when there are none to show. */
+  ListEmptyComponent?: ReactElement;
 }
 
 const COMPLETED = '#4CB76A';
@@ -77,7 +79,13 @@ function CourseRow({
 }
 
 /** The member's courses under a header row that folds them away. */
-export function CourseAccordion({ title, data, navigation, ListHeaderComponent }: CourseAccordionProps) {
+export function CourseAccordion({
+  title,
+  data,
+  navigation,
+  ListHeaderComponent,
+  ListEmptyComponent,
+}: CourseAccordionProps) {
   const [expanded, setExpanded] = useState(true);
   const header = (
     <View>
@@ -104,6 +112,7 @@ export function CourseAccordion({ title, data, navigation, ListHeaderComponent }
       data={expanded ? data : []}
       keyExtractor={(_, i) => String(i)}
       ListHeaderComponent={header}
+      ListEmptyComponent={ListEmptyComponent}
       bounces={false}
       overScrollMode="never"
       initialNumToRender={12}

@@ -90,12 +90,30 @@ describe('learning page: loads', () => {
     expect(screen.getByTestId('course-name-1')).toHaveTextContent('2. Course B');
   });
 
-  it('without a cached member the first load ends on an empty page', async () => {
+  it('without a cached member the first load ends on the page, saying it could not load', async () => {
     keyValueStore.data.delete('customerInfo');
     await openLearning();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByTestId('learning-platform-button')).toBeTruthy();
     expect(screen.queryByTestId('course-name-0')).toBeNull();
+    expect(screen.getByTestId('learning-failed')).toBeTruthy();
+  });
+
+  it.each([
+    ['a 500', () => jsonReply(500, {})],
+    ['a refused lookup', () => jsonReply(401, { message: 'Unauthorized' })],
+    ['a body that is not JSON', () => ({ status: 200, headers: {}, text: '{"status": 2' })],
+  ])('%s says it could not load, not "no courses"; its retry shows the courses', async (_n, reply) => {
+    serve(reply as Courses);
+    await openLearning();
+    expect(screen.getByTestId('learning-failed')).toHaveTextContent(
+      /Something went wrong please try in after some time/,
+    );
+    serve(() => courseReply(certified('A')));
+    fireEvent.press(screen.getByTestId('learning-failed-retry'));
+    await settle();
+    expect(screen.queryByTestId('learning-failed')).toBeNull();
+    expect(screen.getByTestId('course-name-0')).toHaveTextContent('1. Course A');
   });
 
   it('only the newest load lands: an earlier, slower reply is dropped', async () => {

@@ -12,6 +12,7 @@ import { LoginServices } from '@/core/services';
 import { getStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
 import { Loader } from '@/core/widgets';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { CAROUSELEARNING } from '@/home/content/StaticContentTables';
 import {
   CarouselSlideItem,
@@ -42,6 +43,9 @@ export function LearningPage() {
   const [thumbNailsList, setThumbNailsList] = useState<CertificateThumbRecord[]>([]);
   const [getCourse, setGetCourse] = useState(false);
   const [autoplay, setAutoplay] = useState(false);
+  // The courses could not be had: said on the page, not shown as a member without courses.
+  const [failed, setFailed] = useState(false);
+  const reload = useRef<() => void>(() => undefined);
   const mounted = useRef(true);
   const latestLoad = useRef(0);
   const permitted = useRef(false);
@@ -54,19 +58,23 @@ export function LearningPage() {
     const courseLoad = async () => {
       const load = ++latestLoad.current;
       const isCurrent = () => isLive() && load === latestLoad.current;
-      let courses: LearningCourse[] = [];
+      let courses: LearningCourse[] | null = null;
       try {
         const member = await getStored('customerInfo');
         const mobile = member?.mobile;
         if (mobile === undefined || mobile === null) throw new Error('No cached member');
-        courses = coursesOfReply(await LoginServices.getCourseDetails(String(mobile))) ?? [];
+        courses = coursesOfReply(await LoginServices.getCourseDetails(String(mobile)));
       } catch {
-        // Before any reply (no member, a store error): the first load ends on an empty page; a
-        // later one keeps what is shown.
-        if (isCurrent()) setGetCourse(true);
-        return;
+        courses = null;
       }
       if (!isCurrent()) return;
+      if (!courses) {
+        // A refused or broken reply, or none: the page says so; what an earlier load showed stays.
+        setFailed(true);
+        setGetCourse(true);
+        return;
+      }
+      setFailed(false);
       setCourseDetails(courses);
       setGetCourse(true);
       const records = await buildThumbnails(courses, {
@@ -79,6 +87,7 @@ export function LearningPage() {
       if (records && isCurrent()) setThumbNailsList(records);
     };
 
+    reload.current = () => void courseLoad();
     const unsubscribe = navigation.addListener('focus', () => {
       // Each return runs the load again, once the permission step has let the first one run.
       if (permitted.current) void courseLoad();
@@ -153,6 +162,9 @@ export function LearningPage() {
           data={courseDetails}
           navigation={navigation}
           ListHeaderComponent={pageTop}
+          ListEmptyComponent={
+            failed ? <LoadFailed onRetry={() => reload.current()} testID="learning-failed" /> : undefined
+          }
         />
       </View>
       <View style={styles.achievements}>

@@ -1,4 +1,5 @@
 import { certificateFileName } from '@/core/session';
+import { cutWithEllipsis } from '@/core/text';
 
 /** One course as the learning-course service sends it. */
 export interface LearningCourse {
@@ -38,8 +39,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 /** "1. Name", a name over 30 characters cut to its first 27 and "...". */
 export function courseRowLabel(index: number, name: unknown): string {
   const whole = text(name);
-  const shown = whole.length > NAME_LIMIT ? `${whole.slice(0, NAME_KEPT)}...` : whole;
-  return `${index + 1}. ${shown}`;
+  return `${index + 1}. ${cutWithEllipsis(whole, NAME_LIMIT, NAME_KEPT)}`;
 }
 
 /** The learning platform's start page: its root and "#/". */

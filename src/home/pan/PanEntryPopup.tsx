@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { KYC_CONSTANT } from '@/core/constants/SharedConstants';
 import { alerts } from '@/core/platform/alert';
+import { landWrite, useScreenLife, useSendGuard } from '@/core/requests';
 import { LoginServices } from '@/core/services';
 import { pancardValidation } from '@/core/session';
+import { cleanInput } from '@/core/text';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay } from '@/core/widgets';
 import { useBackCloses } from '@/core/widgets/useBackCloses';
@@ -46,14 +48,8 @@ export function PanEntryPopup({
   const [pan, setPan] = useState('');
   const [editable, setEditable] = useState(editablePANForm);
   const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const sending = useSendGuard();
+  const life = useScreenLife();
 
   const close = () => (infoView ? setInfoView(false) : onClose());
 
@@ -70,8 +66,6 @@ export function PanEntryPopup({
       alerts.show(undefined, refusal);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
     setBusy(true);
     let saved = false;
     try {
@@ -83,17 +77,22 @@ export function PanEntryPopup({
     } catch {
       saved = false;
     }
-    sending.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
     if (saved) {
-      alerts.show(KYC_CONSTANT.SUCCESS, KYC_CONSTANT.PAN_UPDATE_SUCCESS);
-      setEditable(false);
-      setEditablePANForm();
-      onClose();
-    } else {
-      alerts.show(KYC_CONSTANT.ERROR, KYC_CONSTANT.TRY_AFTER_SOME_TIME);
+      // Saved even when the home page closed meanwhile: the notice shows wherever the member is.
+      landWrite(life, {
+        lasting: () => alerts.show(KYC_CONSTANT.SUCCESS, KYC_CONSTANT.PAN_UPDATE_SUCCESS),
+        onScreen: () => {
+          setBusy(false);
+          setEditable(false);
+          setEditablePANForm();
+          onClose();
+        },
+      });
+      return;
     }
+    if (!life.alive) return;
+    setBusy(false);
+    alerts.show(KYC_CONSTANT.ERROR, KYC_CONSTANT.TRY_AFTER_SOME_TIME);
   };
 
   const fieldError = panFieldError(pan);
@@ -128,9 +127,8 @@ export function PanEntryPopup({
               <TextInput
                 testID="pan-input"
                 value={pan}
-                onChangeText={setPan}
+                onChangeText={(typed) => setPan(cleanInput(typed, { blankFree: true, max: 10 }))}
                 placeholder={KYC_CONSTANT.ENTER_PAN}
-                maxLength={10}
                 autoCapitalize="characters"
                 autoCorrect={false}
                 keyboardType="ascii-capable"
@@ -145,7 +143,7 @@ export function PanEntryPopup({
               <Pressable
                 accessibilityRole="button"
                 testID="pan-submit"
-                onPress={() => void submit()}
+                onPress={() => void sending.run(submit)}
                 style={styles.button}
               >
                 <Text style={styles.buttonText}>{editable ? 'SUBMIT' : 'EDIT'}</Text>

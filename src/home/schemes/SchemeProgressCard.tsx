@@ -30,6 +30,8 @@ export function SchemeProgressCard({ schemeID, user_unique_id }: SchemeProgressC
     void (async () => {
       const table = await readServerTexts();
       if (live.current) setTexts(table);
+      // The screen hands the member's code once it knows it.
+      if (user_unique_id === undefined) return;
       const reply = await LoginServices.getSchemeDetailsAPI(schemeID, user_unique_id);
       if (!live.current || !isStatus200(reply)) return;
       const data = (reply as { data?: { data?: unknown } }).data?.data;

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppConstants } from '@/core/config/AppConstants';
+import { Image } from '@/core/platform/image';
 import { LoginServices } from '@/core/services';
 import type { SchemeListData, SchemeRecord, SchemeUserData } from '@/core/services/clubTypes';
 import { Themes } from '@/core/theme/Themes';

@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { http, jsonReply } from '@/core/platform/http/fake';
 import { renderScreen } from '@/core/testing/renderScreen';
+import { LOAD_FAILED_TEXT } from '@/core/widgets/LoadFailed';
 import { seedSession, stored } from '@/home/testing/homeBackend';
 
 import { Schemes } from './Schemes';
+import { SchemesDetails } from './SchemesDetails';
 
 const scheme = (id: number, product_quantity: unknown) => ({
   id,
@@ -48,16 +50,63 @@ describe('schemes list', () => {
     expect(navigation.params()).toMatchObject({ schemeID: 2, userId: 'KTB100245' });
   });
 
+  it('a list that could not be had comes with a button that asks again', async () => {
+    let lists = 0;
+    seedSession();
+    http.answer((request) =>
+      request.url.includes('schemeListApi') && lists++ === 0 ? jsonReply(500, {}) : jsonReply(200, LIST),
+    );
+    await renderScreen(Schemes, { name: 'Schemes', routes: ['SchemesDetails'] });
+    await act(async () => undefined);
+    expect(screen.getByTestId('schemes-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('schemes-failed-retry'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('schemes-failed')).toBeNull();
+    expect(screen.getAllByText('0-500KG')).toHaveLength(3);
+  });
+
   it.each([
-    ['a 500', () => jsonReply(500, { error: 'down' }), 'Coming Soon'],
+    ['a 500', () => jsonReply(500, { error: 'down' }), LOAD_FAILED_TEXT],
+    ['a broken body', () => ({ status: 200, headers: {}, text: '{"code": 2' }), LOAD_FAILED_TEXT],
+    ['a refusal', () => jsonReply(200, { code: 401, message: 'No scheme programme' }), 'Coming Soon'],
     ['a body without data', () => jsonReply(200, { code: 200 }), 'Coming Soon'],
     [
       'code "200" as text and no schemes',
       () => jsonReply(200, { code: '200', data: { scheme: [] } }),
       'No scheme found',
     ],
-  ])('%s shows %s', async (_, answer, text) => {
+  ])('%s shows "%s"', async (_, answer, text) => {
     await open(answer);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('scheme details opened by its address', () => {
+  const sentMembers = () =>
+    http.calls.map((c) =>
+      c.body.kind === 'multipart'
+        ? c.body.parts.map((p) => ('value' in p && p.name === 'user_unique_id' ? p.value : '')).join('')
+        : undefined,
+    );
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'the stored member block',
+      { SchemeListData: JSON.stringify({ member_code: 'KTB100999' }) },
+      ['KTB100999', 'KTB100999'],
+    ],
+    ['the cached member without a stored list', {}, ['KTB100245', 'KTB100245']],
+  ])('takes the member code from %s', async (_, extra, members) => {
+    seedSession(extra);
+    await renderScreen(SchemesDetails, { name: 'SchemesDetails', params: { schemeID: '11' } });
+    await act(async () => undefined);
+    expect(sentMembers()).toEqual(members);
+  });
+
+  it('asks nothing without a member code', async () => {
+    await renderScreen(SchemesDetails, { name: 'SchemesDetails', params: { schemeID: '11' } });
+    await act(async () => undefined);
+    expect(http.calls).toEqual([]);
+    expect(screen.queryByTestId('scheme-details-loading')).toBeNull();
   });
 });

@@ -1,11 +1,13 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
-import { LoginServices } from '@/core/services';
+import { Image } from '@/core/platform/image';
+import { isRecord, LoginServices } from '@/core/services';
 import type { SchemeListData, SchemeRecord } from '@/core/services/clubTypes';
 import { getStored, removeStored, setStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { NoticeTicker } from '@/home/ticker/NoticeTicker';
 import { tickerWidth } from '@/home/ticker/tickerOffset';
 
@@ -35,25 +37,37 @@ export function Schemes() {
   const [loading, setLoading] = useState(true);
   const [listData, setListData] = useState<SchemeListData | null>(null);
   const [language, setLanguage] = useState('English');
+  // No readable reply came (a failed request, an error status, a broken body): said as such. A
+  // reply that refuses keeps "Coming Soon".
+  const [failed, setFailed] = useState(false);
+  const loadAgain = useRef<() => void>(() => undefined);
   const live = useRef(true);
 
   useEffect(() => {
     live.current = true;
     const schemeListApi = async () => {
       setLoading(true);
+      setFailed(false);
       try {
         const reply = await LoginServices.getSchemListAPI(await cachedMobile());
-        const body = (reply as { data?: { code?: unknown; data?: SchemeListData } }).data;
-        if (live.current && body && isCode200(body.code) && body.data) {
+        const { status, data: body } = reply as {
+          status?: unknown;
+          data?: { code?: unknown; data?: SchemeListData };
+        };
+        if (!live.current) return;
+        if (typeof status !== 'number' || status < 200 || status >= 300 || !isRecord(body)) {
+          setFailed(true);
+        } else if (isCode200(body.code) && body.data) {
           setListData(body.data);
           await setStored('SchemeListData', body.data.userdata ?? null);
         }
       } catch {
-        // A failed load leaves "Coming Soon".
+        if (live.current) setFailed(true);
       } finally {
         if (live.current) setLoading(false);
       }
     };
+    loadAgain.current = () => void schemeListApi();
     void schemeListApi();
     void removeStored('pageName').catch(() => undefined);
     void getStored('selectedLanguage')
@@ -70,6 +84,13 @@ export function Schemes() {
     return (
       <View style={[S.screen, S.centred]} testID="screen-Schemes">
         <ActivityIndicator size="large" color={Themes.colors.darkOrange} testID="schemes-loading" />
+      </View>
+    );
+  }
+  if (!listData && failed) {
+    return (
+      <View style={[S.screen, S.centred]} testID="screen-Schemes">
+        <LoadFailed onRetry={() => loadAgain.current()} testID="schemes-failed" />
       </View>
     );
   }

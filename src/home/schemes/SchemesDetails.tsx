@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
+import { Image } from '@/core/platform/image';
 import { LoginServices } from '@/core/services';
 import { Themes } from '@/core/theme/Themes';
 import type { HomeParamList } from '@/home/routes';
@@ -9,6 +10,7 @@ import type { HomeParamList } from '@/home/routes';
 import { SchemeProgressCard } from './SchemeProgressCard';
 import { SchemeStyles as S } from './SchemeStyles';
 import { EMPTY_DETAILS, isStatus200, readDetails, type DetailsView } from './schemeValues';
+import { schemeMemberCode } from './serverTexts';
 
 function SlabColumn({ title, items, testID }: { title: string; items: string[]; testID: string }) {
   return (
@@ -31,12 +33,26 @@ export function SchemesDetails() {
   const [view, setView] = useState<DetailsView>(EMPTY_DETAILS);
   const [loading, setLoading] = useState(true);
   const [record, setRecord] = useState<unknown>(undefined);
+  // The member's code, once read: opened by its address the screen has only the scheme's id.
+  const [userId, setUserId] = useState<string | null | undefined>(undefined);
   const live = useRef(true);
   const schemeID = params?.schemeID;
-  const userId = params?.userId;
+  const handedUserId = params?.userId;
+  const known = schemeID !== undefined && schemeID !== '' && typeof userId === 'string';
+  // Without a scheme or a member there is nothing to ask for: the screen stays empty.
+  const waiting = loading && (userId === undefined || known);
+
+  useEffect(() => {
+    let current = true;
+    void schemeMemberCode(handedUserId).then((code) => current && setUserId(code));
+    return () => {
+      current = false;
+    };
+  }, [handedUserId]);
 
   useEffect(() => {
     live.current = true;
+    if (!known) return undefined;
     const getSchemesDetailsApi = async () => {
       setLoading(true);
       try {
@@ -55,7 +71,7 @@ export function SchemesDetails() {
     return () => {
       live.current = false;
     };
-  }, [schemeID, userId]);
+  }, [schemeID, userId, known]);
 
   return (
     <ScrollView style={S.screen} testID="screen-SchemesDetails">
@@ -65,8 +81,12 @@ export function SchemesDetails() {
         resizeMode="cover"
         testID="scheme-picture"
       />
-      <SchemeProgressCard schemeID={schemeID} user_unique_id={userId} schemesDataDetails={record} />
-      {loading ? (
+      <SchemeProgressCard
+        schemeID={schemeID}
+        user_unique_id={known ? userId : undefined}
+        schemesDataDetails={record}
+      />
+      {waiting ? (
         <ActivityIndicator size="large" color={Themes.colors.darkOrange} testID="scheme-details-loading" />
       ) : null}
       <View style={S.slabColumns}>

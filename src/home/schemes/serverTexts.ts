@@ -15,3 +15,29 @@ export async function cachedMobile(): Promise<unknown> {
   const customer = await getStored('customerInfo');
   return customer?.mobile;
 }
+
+const given = (value: unknown): string | null =>
+  (typeof value === 'string' && value !== '' && value !== 'undefined') || typeof value === 'number'
+    ? String(value)
+    : null;
+
+/**
+ * The member's code at the club API: the one handed over by the list, else the one the list stored
+ * with its member block, else the membership number of the cached member. Null when none is known.
+ */
+export async function schemeMemberCode(handed: unknown): Promise<string | null> {
+  const own = given(handed);
+  if (own) return own;
+  const read = async (step: () => Promise<unknown>) => {
+    try {
+      return given(await step());
+    } catch {
+      return null;
+    }
+  };
+  const listed = await read(async () => {
+    const stored = await getStored('SchemeListData');
+    return stored && typeof stored === 'object' ? (stored as { member_code?: unknown }).member_code : null;
+  });
+  return listed ?? (await read(async () => (await getStored('customerInfo'))?.external_id));
+}

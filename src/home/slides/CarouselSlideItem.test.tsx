@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/core/platform/alert/fake';
 import { keyValueStore, secretStore } from '@/core/platform/storage/fake';
@@ -98,8 +98,9 @@ describe('CarouselSlideItem', () => {
     if (where === 'RedeemGift') expect(navigation.params()).toEqual({ videoId: 'RedeemGift' });
     else {
       expect(alerts.shown).toHaveLength(0);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 160)));
-      expect(alerts.last()).toMatchObject({ title: 'KYC', message: 'Please complete your KYC.' });
+      await waitFor(() =>
+        expect(alerts.last()).toMatchObject({ title: 'KYC', message: 'Please complete your KYC.' }),
+      );
     }
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });

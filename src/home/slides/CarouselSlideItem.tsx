@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  Image,
   Modal,
   Pressable,
   StyleSheet,
@@ -15,9 +14,11 @@ import {
 import { MaterialIcons } from '@/core/icons';
 import { AppConstants, BuildSettings } from '@/core/config/AppConstants';
 import { ParallaxImage } from '@/core/platform/carousel';
+import { Image } from '@/core/platform/image';
 import { getStoredText } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay } from '@/core/widgets';
+import { useBackCloses } from '@/core/widgets/useBackCloses';
 import type { BannerContent, BannerRecord, TileRecord } from '@/home/content/StaticContentTables';
 import { HomePictures } from '@/home/content/pictures';
 
@@ -108,6 +109,7 @@ export function CarouselSlideItem(props: CarouselSlideItemProps) {
   const [buttonLoading, setButtonLoading] = useState(false);
   const [modal, setModal] = useState(false);
   const [imageLoading, setImageLoading] = useState(true);
+  useBackCloses(modal, () => setModal(false));
   const busy = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -150,7 +152,9 @@ export function CarouselSlideItem(props: CarouselSlideItemProps) {
       ? styles.utilityContainer
       : props.healthCareProp
         ? styles.posterContainer
-        : styles.standardContainer;
+        : props.parallax
+          ? styles.bannerContainer
+          : styles.standardContainer;
 
   const picture = (): ImageSourcePropType => {
     if (props.gift) return giftPicture(data);
@@ -220,11 +224,7 @@ export function CarouselSlideItem(props: CarouselSlideItemProps) {
           </View>
         )}
       </Pressable>
-      {buttonLoading ? (
-        <Modal transparent visible>
-          <BusyOverlay visible />
-        </Modal>
-      ) : null}
+      <BusyOverlay visible={buttonLoading} />
       {modal ? (
         <Modal transparent visible onRequestClose={() => setModal(false)}>
           <Pressable style={slide.posterBackdrop} onPress={() => setModal(false)} testID="poster-modal">

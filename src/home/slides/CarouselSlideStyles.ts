@@ -13,6 +13,8 @@ export function carouselSlideSizes(w: number) {
     itemWidth2,
     itemWidth3,
     standard: { width: itemWidth3, height: p(50), paddingHorizontal: p(3) },
+    // A banner (home, learning) is its slide, the window's width: it runs to both edges of the page.
+    banner: { width: w, height: p(50) },
     poster: { width: itemWidth3, height: p(130), paddingHorizontal: p(2) },
     small: { width: itemWidth2, height: p(27), paddingHorizontal: p(2), paddingBottom: 1 },
     utilityCircle: { width: p(28), height: p(28), borderRadius: p(28) / 2 },
@@ -41,6 +43,7 @@ function slideSheet(w: number) {
   const s = carouselSlideSizes(w);
   return StyleSheet.create({
     standardContainer: { ...s.standard },
+    bannerContainer: { ...s.banner },
     posterContainer: { ...s.poster },
     smallContainer: { ...s.small },
     // The circle is a little taller than the slide: the slide grows to hold it, else it is cut off.

@@ -45,7 +45,7 @@ export const NoticeTicker = memo(function NoticeTicker({
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.text, { width }, showBadge ? styles.highlighted : styles.plain]}
+          style={[styles.text, { maxWidth: width }, showBadge ? styles.highlighted : styles.plain]}
         >
           {text}
         </Text>
@@ -57,7 +57,8 @@ export const NoticeTicker = memo(function NoticeTicker({
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', paddingVertical: 6 },
   line: { flexDirection: 'row' },
-  text: { fontWeight: '600', fontSize: 16 },
+  // The text is as long as its words, up to the line: a highlighted band ends with its text.
+  text: { fontWeight: '600', fontSize: 16, alignSelf: 'flex-start' },
   plain: { color: Themes.colors.red },
   highlighted: {
     color: Themes.colors.white,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/core/platform/alert/fake';
 import { http } from '@/core/platform/http/fake';
@@ -102,8 +102,7 @@ describe('Utilities', () => {
     await tap('RedeemGift');
     if (outcome === 'alert') {
       expect(kycAlert()).toHaveLength(0);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 160)));
-      expect(kycAlert()).toHaveLength(1);
+      await waitFor(() => expect(kycAlert()).toHaveLength(1));
     } else {
       expect(navigation.current()).toBe('RedeemGift');
       expect(navigation.params()).toBeUndefined();

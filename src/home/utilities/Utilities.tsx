@@ -169,7 +169,8 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { height: 110, alignItems: 'center' },
+  // The label wraps inside its quarter of the row instead of running to the window's edge.
+  tile: { height: 110, alignItems: 'center', paddingHorizontal: 4 },
   circle: {
     width: 75,
     height: 75,
@@ -178,5 +179,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: Themes.colors.white, textAlign: 'center', marginTop: 4, fontSize: 12 },
+  label: {
+    color: Themes.colors.white,
+    textAlign: 'center',
+    marginTop: 4,
+    fontSize: 12,
+    alignSelf: 'stretch',
+  },
 });

@@ -2,10 +2,11 @@ import { MaterialIcons } from '@/core/icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { applyStoredLanguage } from '@/core/i18n/language';
+import { Image } from '@/core/platform/image';
 import { Themes } from '@/core/theme/Themes';
 
 import { FEATURED_VIDEO, GALLERY_ROWS } from './galleryTable';

@@ -127,8 +127,13 @@ describe('DrawerContent', () => {
     for (const screenName of ['DashBoard', 'Meetings', 'HomePage']) await drawer.go(screenName);
     expect(drawer.current()).toBe('HomePage');
     expect(draws()).toBe(before);
-    // Opening and closing again shows nothing new; a name changed meanwhile is drawn on opening.
+    // Opening and closing again shows nothing new, once the opening's re-read of the name is in;
+    // a name changed meanwhile is drawn on opening.
+    const nameReads = () =>
+      keyValueStore.calls.filter((c) => c.op === 'getItem' && c.key === 'customerInfo').length;
+    const readsBefore = nameReads();
     await drawer.open();
+    await waitFor(() => expect(nameReads()).toBeGreaterThan(readsBefore));
     await drawer.close();
     expect(draws()).toBe(before);
     keyValueStore.data.set(
@@ -136,8 +141,8 @@ describe('DrawerContent', () => {
       JSON.stringify({ ...JSON.parse(keyValueStore.data.get('customerInfo')!), firstname: 'Usha' }),
     );
     await drawer.open();
+    await waitFor(() => expect(screen.getByTestId('drawer-name', hidden)).toHaveTextContent('Usha Rao'));
     expect(draws()).toBeGreaterThan(before);
-    expect(screen.getByTestId('drawer-name', hidden)).toHaveTextContent('Usha Rao');
   });
 
   it('mounts its panel once, just after the member area first draws with the drawer closed', async () => {

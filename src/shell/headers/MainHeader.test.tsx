@@ -17,10 +17,10 @@ import { keyValueStore, secretStore } from '@/core/platform/storage/fake';
 import type { HttpRequest } from '@/core/platform/http';
 import { renderScreen } from '@/core/testing/renderScreen';
 
-import { LoginServices } from '@/core/services';
+import { LoginServices, replyEvenIfRejected } from '@/core/services';
 import { removeAsyncStorage } from '@/core/session';
 
-import { balanceSource, formatPoints, startRefreshAhead } from './balance';
+import { balanceSource, formatPoints, shareSignInFetch, withdrawSignInFetch } from './balance';
 import { SESSION_EXPIRED_RELOGIN, SOMETHING_WENT_WRONG } from '@/core/member';
 import { MainHeader } from './MainHeader';
 import { NewHeader } from './NewHeader';
@@ -116,21 +116,24 @@ describe('MainHeader', () => {
     expect(JSON.parse(keyValueStore.data.get('customerInfo')!).loyalty_points).toBe(1500.6);
   });
 
-  it('on the home page takes up the refresh the sign-in sent ahead, once', async () => {
+  // The sign-in's own customer fetch, as it hands it to the header.
+  const signInFetch = () => shareSignInFetch(replyEvenIfRejected(LoginServices.customerDetails()));
+
+  it('on the home page is served by the sign-in fetch, once, and leaves the caching to the sign-in', async () => {
     answerFetch(() => fetched({ firstname: 'A', loyalty_points: 9 }));
-    startRefreshAhead(() => LoginServices.customerDetails());
+    signInFetch();
     const { navigation } = await renderScreen(Headed, { name: 'HomePage', routes: ROUTES });
     expect(fetches()).toBe(1);
     expect(screen.getByTestId('header-points')).toHaveTextContent('9 Pts');
-    expect(JSON.parse(keyValueStore.data.get('customerInfo')!).loyalty_points).toBe(9);
+    expect(keyValueStore.data.get('customerInfo')).toBeUndefined();
     await act(async () => navigation.ref.navigate('Profile'));
     await act(async () => navigation.ref.goBack());
     expect(fetches()).toBe(2);
   });
 
-  it('draws the balance of a refresh sent ahead that has come back in its first frame', async () => {
+  it('draws the balance of a sign-in fetch that has come back in its first frame', async () => {
     answerFetch(() => fetched({ firstname: 'A', lastname: 'B', loyalty_points: 9 }));
-    startRefreshAhead(() => LoginServices.customerDetails());
+    signInFetch();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     // Not awaited: the screen's first render is done when the call returns.
     const shown = renderScreen(Headed, { name: 'HomePage', routes: ROUTES });
@@ -139,24 +142,47 @@ describe('MainHeader', () => {
     expect(screen.queryByTestId('header-refresh-loading')).toBeNull();
     await shown;
     expect(fetches()).toBe(1);
-    expect(JSON.parse(keyValueStore.data.get('customerInfo')!).loyalty_points).toBe(9);
+    expect(keyValueStore.data.get('customerInfo')).toBeUndefined();
+  });
+
+  it('waits on a sign-in fetch whose reply is slow, however long it has been on the way', async () => {
+    let reply: () => void = () => undefined;
+    http.answer((request) =>
+      request.url.includes('customerfetch')
+        ? new Promise((resolve) => (reply = () => resolve(fetched({ firstname: 'A', loyalty_points: 9 }))))
+        : jsonReply(200, {}),
+    );
+    signInFetch();
+    const later = Date.now() + 10_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => later);
+    await renderScreen(Headed, { name: 'HomePage', routes: ROUTES });
+    await act(async () => reply());
+    jest.restoreAllMocks();
+    expect(fetches()).toBe(1);
+    expect(screen.getByTestId('header-points')).toHaveTextContent('9 Pts');
   });
 
   it.each([
     ['after a logout since', async () => void (await removeAsyncStorage())],
+    ['once the sign-in withdrew it', async () => withdrawSignInFetch()],
     [
-      'when it is older than a few seconds',
-      async () => void jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 4000),
+      'when its answer came more than a few seconds ago',
+      async () => {
+        await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+        const later = Date.now() + 4000;
+        jest.spyOn(Date, 'now').mockImplementation(() => later);
+      },
     ],
-  ])('asks itself instead of taking up a refresh sent ahead %s', async (_case, meanwhile) => {
+  ])('asks itself instead of taking up the sign-in fetch %s', async (_case, meanwhile) => {
     answerFetch(() => fetched({ firstname: 'A', loyalty_points: 9 }));
-    startRefreshAhead(() => LoginServices.customerDetails());
+    signInFetch();
     await meanwhile();
     secretStore.data.set('token', 'tok');
     await renderScreen(Headed, { name: 'HomePage', routes: ROUTES });
     jest.restoreAllMocks();
     expect(fetches()).toBe(2);
     expect(screen.getByTestId('header-points')).toHaveTextContent('9 Pts');
+    expect(JSON.parse(keyValueStore.data.get('customerInfo')!).loyalty_points).toBe(9);
   });
 
   it('above HomePage shows the cached balance without a request; above ProductScannerResult it fetches', async () => {

@@ -23,7 +23,7 @@ import {
   formatPoints,
   memberName,
   routeBeneath,
-  takeRefreshAhead,
+  takeSignInFetch,
 } from './balance';
 import { HeaderBar, HeaderIconButton } from './HeaderBar';
 
@@ -82,8 +82,8 @@ export const MainHeader = memo(function MainHeader({ navigation, route, book }: 
     latest.current = { navigation, route: here };
   });
 
-  // The home page's first refresh, sent ahead by the sign-in, may have its answer already when the
-  // header mounts (a header drawn ahead, hidden, mounts when it is shown): then it is drawn before
+  // The home page's first refresh is the sign-in's own customer fetch, which may have its answer
+  // already when the header mounts (a header drawn ahead, hidden, mounts when it is shown): then it is drawn before
   // that frame is painted, and taken up.
   const shownAhead = useRef<ReturnType<typeof balanceAhead>>(null);
   useLayoutEffect(() => {
@@ -101,17 +101,18 @@ export const MainHeader = memo(function MainHeader({ navigation, route, book }: 
   // a slow old reply cannot overwrite a newer balance.
   const refreshSeq = useRef(0);
 
-  // `ahead`: the home page's first refresh, which the sign-in may have sent already.
-  const setPoints = useCallback(async (ahead = false) => {
+  // `first`: the home page's first refresh, which the sign-in's own fetch may serve.
+  const setPoints = useCallback(async (first = false) => {
     setLoading(true);
     const mine = (refreshSeq.current += 1);
     const session = currentSessionGeneration();
-    const outcome = await ((ahead && takeRefreshAhead()) ||
-      fetchBalance(() => LoginServices.customerDetails()));
+    const signIns = first ? takeSignInFetch() : null;
+    const outcome = await (signIns || fetchBalance(() => LoginServices.customerDetails()));
     // Ended meanwhile (the drawer met the same 401, say): one alert and one clean-up are enough.
     if (session !== currentSessionGeneration() || mine !== refreshSeq.current) return;
     if (outcome.kind === 'balance') {
-      void setCustomerInfo(outcome.response);
+      // The sign-in caches the record it fetched itself.
+      if (!signIns) void setCustomerInfo(outcome.response);
       setUserName(outcome.userName);
       setTotalPoints(outcome.totalPoints);
       setLoading(false);
@@ -140,9 +141,8 @@ export const MainHeader = memo(function MainHeader({ navigation, route, book }: 
   );
 
   useEffect(() => {
-    const shown = shownAhead.current;
-    if (shown && takeRefreshAhead()) void setCustomerInfo(shown.response);
-    else void chooseSource(true);
+    // A balance drawn in the first frame came from the sign-in's fetch, which cached it.
+    if (!(shownAhead.current && takeSignInFetch())) void chooseSource(true);
     // A screen focused at mount gets its first focus event right after it, and the mount has
     // already chosen. One mounted beneath another (a screen opened from outside the member area
     // over the home page) has not: its first focus is a return and must choose again.

@@ -60,11 +60,10 @@ export type BalanceOutcome =
   | { kind: 'failed' };
 
 /**
- * Judges a customer fetch. The operation rejects on an error status; such a reply is judged by its
- * body like any other, and no reply at all counts as a failure.
+ * Judges a customer fetch's reply. The operation rejects on an error status; such a reply is judged
+ * by its body like any other, and no reply at all counts as a failure.
  */
-export async function fetchBalance(request: () => Promise<ServiceReply<unknown>>): Promise<BalanceOutcome> {
-  const reply = await replyEvenIfRejected(request());
+export function judgeBalance(reply: ServiceReply<unknown> | null): BalanceOutcome {
   if (!reply) return { kind: 'failed' };
   const body = reply.data;
   const customer = isCustomerFetchSuccess(body) ? body.response?.customers?.customer?.[0] : undefined;
@@ -79,52 +78,67 @@ export async function fetchBalance(request: () => Promise<ServiceReply<unknown>>
   return isSessionRefusal(body, reply.status) ? { kind: 'expired' } : { kind: 'failed' };
 }
 
-/** How long a refresh started ahead stays the home header's first one. */
-const AHEAD_FOR_MS = 3000;
+/** Sends a customer fetch and judges its reply (`judgeBalance`). */
+export async function fetchBalance(request: () => Promise<ServiceReply<unknown>>): Promise<BalanceOutcome> {
+  return judgeBalance(await replyEvenIfRejected(request()));
+}
 
-let ahead: {
+/** How long the sign-in's answer stays the home header's first balance once it has come. */
+const SHARED_FOR_MS = 3000;
+
+let shared: {
   session: number;
-  started: number;
   outcome: Promise<BalanceOutcome>;
-  /** The outcome, once it has come. */
+  /** The outcome and when it came, once it has. */
   settled?: BalanceOutcome;
+  settledAt?: number;
 } | null = null;
 
 /**
- * Starts the home header's first balance refresh ahead of the header: the sign-in sends it beside
- * its own customer fetch, so that the balance does not wait for the home page to draw before it
- * is asked for. The header takes it up when it mounts (`takeRefreshAhead`).
+ * Hands the sign-in's own customer fetch to the home header as its first balance refresh: the
+ * header, drawn while the fetch is awaited, waits on that reply instead of asking again. The
+ * sign-in caches the record; the header only shows it. Withdrawn with `withdrawSignInFetch` when
+ * the sign-in ends short of the home page.
  */
-export function startRefreshAhead(request: () => Promise<ServiceReply<unknown>>): void {
-  const sent: NonNullable<typeof ahead> = {
+export function shareSignInFetch(reply: Promise<ServiceReply<unknown> | null>): void {
+  const sent: NonNullable<typeof shared> = {
     session: currentSessionGeneration(),
-    started: Date.now(),
-    outcome: fetchBalance(request),
+    outcome: reply.then(judgeBalance),
   };
   void sent.outcome.then((outcome) => {
     sent.settled = outcome;
+    sent.settledAt = Date.now();
   });
-  ahead = sent;
+  shared = sent;
 }
 
-const aheadUsable = (sent: typeof ahead): sent is NonNullable<typeof ahead> =>
-  !!sent && sent.session === currentSessionGeneration() && Date.now() - sent.started <= AHEAD_FOR_MS;
+/** Withdraws the sign-in's fetch: the next header asks for itself. */
+export function withdrawSignInFetch(): void {
+  shared = null;
+}
+
+// A reply still awaited is always usable; one that came is good for a few seconds after it came
+// (a slow network does not age it while it is on the way).
+const sharedUsable = (sent: typeof shared): sent is NonNullable<typeof shared> =>
+  !!sent &&
+  sent.session === currentSessionGeneration() &&
+  (sent.settledAt === undefined || Date.now() - sent.settledAt <= SHARED_FOR_MS);
 
 /**
- * The balance of the refresh started ahead when its answer has come already, without taking it up:
- * the home header draws it in its first frame, then takes the refresh up as it mounts.
+ * The balance of the sign-in's fetch when its answer has come already, without taking it up: the
+ * home header draws it in its first frame, then takes the fetch up as it mounts.
  */
 export function balanceAhead(): Extract<BalanceOutcome, { kind: 'balance' }> | null {
-  const settled = aheadUsable(ahead) ? ahead.settled : undefined;
+  const settled = sharedUsable(shared) ? shared.settled : undefined;
   return settled?.kind === 'balance' ? settled : null;
 }
 
 /**
- * The refresh started ahead, once: none after a logout since, nor one older than a few seconds
- * (its page never drew; the header then asks itself).
+ * The sign-in's fetch, once: none after a logout since, nor one answered more than a few seconds
+ * ago (its page never drew; the header then asks itself).
  */
-export function takeRefreshAhead(): Promise<BalanceOutcome> | null {
-  const taken = ahead;
-  ahead = null;
-  return aheadUsable(taken) ? taken.outcome : null;
+export function takeSignInFetch(): Promise<BalanceOutcome> | null {
+  const taken = shared;
+  shared = null;
+  return sharedUsable(taken) ? taken.outcome : null;
 }

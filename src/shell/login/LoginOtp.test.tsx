@@ -194,6 +194,26 @@ describe('LoginOtp verification', () => {
     expect(http.calls).toHaveLength(0);
   });
 
+  it.each<[string, string, boolean, string]>([
+    ['blanks', '', false, '      '],
+    ['letters', '', false, 'abcdef'],
+    ['emoji', '', false, '😀😀😀😀😀😀'],
+    ['Devanagari digits', '', false, '१२३४५६'],
+    ['a right-to-left mark among digits', '123456', true, '\u200f123456'],
+    ['a pasted "12 34 56"', '123456', true, '12 34 56'],
+    ['10,000 characters', '777777', true, '7'.repeat(10_000)],
+    ['too few digits', '12345', false, '12345'],
+  ])('%s: the field holds %j; a request goes: %p', async (_name, held, sent, typed) => {
+    signInBackend({ [VALIDATE]: ok({ status: { success: false, message: 'Invalid OTP' } }) });
+    await open();
+    await submitOtp(typed);
+    expect(screen.getByTestId('otp-input').props.value).toBe(held);
+    const validations = http.calls.filter((c) => c.url.includes(VALIDATE));
+    expect(validations).toHaveLength(sent ? 1 : 0);
+    if (sent) expect(JSON.parse((validations[0].body as { text: string }).text).otp).toBe(held);
+    else expect(alerts.last()?.message).toBe('Please enter OTP to continue');
+  });
+
   it('on a refused OTP stays with the typed OTP, having written the mobile first', async () => {
     signInBackend({ [VALIDATE]: ok({ status: { success: false, message: 'Invalid OTP' } }) });
     const { navigation } = await open();
@@ -215,8 +235,8 @@ describe('LoginOtp verification', () => {
     });
     await submitOtp('123456');
 
-    // The second fetch is the home header's first balance refresh, sent beside the sign-in's own.
-    expect(requestedPaths()).toEqual([VALIDATE, LOOKUP, LANGUAGE, FETCH, FETCH]);
+    // One fetch: it also serves the home header's first balance refresh.
+    expect(requestedPaths()).toEqual([VALIDATE, LOOKUP, LANGUAGE, FETCH]);
     expect(writes.map((w) => w.key).slice(0, 4)).toEqual(['mobile', 'token', 'authKey', 'tokenExpiryTime']);
     expect(storedText('token')).toBe('tok-2');
     expect(storedText('authKey')).toBe('key-2');
@@ -241,7 +261,7 @@ describe('LoginOtp verification', () => {
     signInBackend({ [LANGUAGE]: () => new Promise<never>(() => undefined) });
     const { navigation } = await open();
     await submitOtp('123456');
-    expect(requestedPaths()).toEqual([VALIDATE, LOOKUP, LANGUAGE, FETCH, FETCH]);
+    expect(requestedPaths()).toEqual([VALIDATE, LOOKUP, LANGUAGE, FETCH]);
     expect(navigation.current()).toBe('App');
   });
 
@@ -286,6 +306,7 @@ describe('LoginOtp verification', () => {
     expect(storedText('authKey')).toBe('key-2');
     expect(storedText('customerInfo')).toBeUndefined();
     expect(signins).not.toHaveBeenCalled();
+    expect(requestedPaths().filter((p) => p === FETCH).length).toBeLessThanOrEqual(1);
   });
 
   it.each([
@@ -300,6 +321,7 @@ describe('LoginOtp verification', () => {
     expect(alerts.last()?.message).toBe(SWW);
     expect(storedText('token')).toBe('tok-2');
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(requestedPaths().filter((p) => p === FETCH).length).toBeLessThanOrEqual(1);
   });
 
   it('after an accepted OTP whose status check got no reply, Submit checks the status again', async () => {

@@ -10,6 +10,7 @@ import { loadIconFonts } from '@/core/icons';
 import { alerts } from '@/core/platform/alert';
 import { deviceInfo } from '@/core/platform/device';
 import { parseOtpSms, smsOtp } from '@/core/platform/sms-otp';
+import { LOGIN_OTP_LENGTH, otpDigits } from '@/core/widgets/otpText';
 import {
   isCustomerFetchSuccess,
   isLoyaltyAuthSuccess,
@@ -27,7 +28,7 @@ import { drawAhead, dropAhead } from '@/shell/navigation/SwitchNavigator';
 import type { LoginParamList } from '@/shell/navigation/types';
 import { Images } from '@/resources';
 
-import { startRefreshAhead } from '../headers/balance';
+import { shareSignInFetch, withdrawSignInFetch } from '../headers/balance';
 import { ACCOUNT_CLOSED, SOMETHING_WRONG } from '../messages';
 import { BusyOverlay } from '@/core/widgets';
 import { authReplyBody, UnreadableReply } from './replies';
@@ -111,9 +112,9 @@ export function LoginOtp() {
     }
 
     const fetching = replyEvenIfRejected(LoginServices.customerDetails());
-    // The home header refreshes the balance as the home page first draws: that fetch of the same
-    // record goes out now, beside this one, instead of after it and the page's draw.
-    startRefreshAhead(() => LoginServices.customerDetails());
+    // The home header refreshes the balance as the home page first draws: this fetch of the same
+    // record serves it, one request for both.
+    shareSignInFetch(fetching);
     // The member area is drawn while the fetch is awaited; it opens only when the fetch succeeds.
     navigation.dispatch(drawAhead('App'));
     let opened = false;
@@ -159,7 +160,10 @@ export function LoginOtp() {
       opened = true;
     } finally {
       // Whatever ends the sign-in short (a refusal, a failed fetch or write), the area goes.
-      if (!opened) navigation.dispatch(dropAhead());
+      if (!opened) {
+        withdrawSignInFetch();
+        navigation.dispatch(dropAhead());
+      }
     }
   }, [endSession, navigation]);
 
@@ -211,7 +215,8 @@ export function LoginOtp() {
           await checkStatus();
           return;
         }
-        if (!code) {
+        // Only a whole OTP is worth one of the platform's attempts.
+        if (code.length < LOGIN_OTP_LENGTH) {
           alerts.show(undefined, 'Please enter OTP to continue');
           setBusy(false);
           return;
@@ -320,7 +325,7 @@ export function LoginOtp() {
         <TextInput
           style={styles.input}
           value={otp}
-          onChangeText={setOtp}
+          onChangeText={(text) => setOtp(otpDigits(text, LOGIN_OTP_LENGTH))}
           keyboardType="number-pad"
           returnKeyType="done"
           // The platforms' own one-time-code fill: iOS offers the code from Messages, a browser

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -18,6 +18,7 @@ import { whenIdle } from '@/core/layout/whenIdle';
 import { applyLoginLanguageChoice } from '@/core/i18n/language';
 import { alerts } from '@/core/platform/alert';
 import { deviceInfo } from '@/core/platform/device';
+import { useSendGuard } from '@/core/requests';
 import { isLoyaltyAuthSuccess, LoginServices } from '@/core/services';
 import { setStored } from '@/core/session/store';
 import { Themes } from '@/core/theme/Themes';
@@ -44,7 +45,7 @@ export function LoginScreen() {
   const [mobile, setMobile] = useState('');
   const [language, setLanguage] = useState('');
   const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const sending = useSendGuard();
 
   useEffect(() => {
     // Lets the home page show its KYC reminder after this sign-in.
@@ -64,13 +65,7 @@ export function LoginScreen() {
     Keyboard.dismiss();
     // The overlay stops taps only once it has drawn: a second tap before that would start a second
     // sign-in, whose session makes the OTP of the first one useless.
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await requestOtp();
-    } finally {
-      sending.current = false;
-    }
+    await sending.run(requestOtp);
   };
 
   const requestOtp = async () => {

@@ -54,6 +54,14 @@ describe('LoyaltyApp', () => {
     expect(new URL(http.calls[0].url).searchParams.get('language')).toBe('');
   });
 
+  it('opened by its address without a language, asks in the one chosen at the login', async () => {
+    keyValueStore.data.set('selectedLanguage', JSON.stringify('Hindi'));
+    http.answer(() => jsonReply(200, table('हिंदी')));
+    await open({ packageName: 'norvane.com.vdz' });
+    expect(http.calls.map((c) => new URL(c.url).searchParams.get('language'))).toEqual(['Hindi']);
+    expect(screen.getByTestId('loyalty-language')).toHaveTextContent('Hindi');
+  });
+
   it('an installed app shows "Open" and opens by its package id; back returns to the login', async () => {
     installedApps.installed.add('norvane.com.qmx');
     const view = await open({ packageName: 'norvane.com.qmx', selectedLanguage: 'English' });

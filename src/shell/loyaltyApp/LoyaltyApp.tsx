@@ -20,6 +20,12 @@ import { AppDetails } from './AppDetails';
 
 const NAVY = '#151B54';
 
+/** The language chosen on the login screen, or the empty text when none was. */
+async function storedLanguage(): Promise<string> {
+  const stored = await getStored('selectedLanguage').catch(() => null);
+  return typeof stored === 'string' ? stored : '';
+}
+
 /** What the iOS language button shows: the picked language, or "English" for none. */
 export const iosLanguageLabel = (picked: string | undefined) =>
   !picked || picked === 'Language' ? 'English' : picked;
@@ -31,7 +37,9 @@ export function LoyaltyApp() {
   const { t } = useTranslation();
   const platform = deviceInfo.platform();
   const app = siblingAppByPackage(params?.packageName, t, platform);
-  const selectedLanguage = params?.selectedLanguage ?? '';
+  // Opened by its address, the screen is handed no language: the one chosen at the login counts.
+  const handedLanguage = params?.selectedLanguage;
+  const selectedLanguage = handedLanguage ?? '';
   const languageList = params?.languageList ?? [];
   const [texts, setTexts] = useState<ServerTextTable | null>(null);
   const [picked, setPicked] = useState(selectedLanguage);
@@ -90,9 +98,13 @@ export function LoyaltyApp() {
         if (live.current && stored && latestRequest.current <= 1) setTexts((now) => now ?? stored);
       })
       .catch(() => undefined);
-    // The handler sets state only once the reply has come, never while the effect runs.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void selectChangeHandler(selectedLanguage);
+    void (async () => {
+      const language = handedLanguage ?? (await storedLanguage());
+      // A language the member picked meanwhile has sent its own request.
+      if (!live.current || latestRequest.current > 0) return;
+      if (language !== selectedLanguage) setPicked(language);
+      await selectChangeHandler(language);
+    })();
     // Once per opening, with the language the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -27,6 +27,7 @@ describe('page addresses', () => {
     ],
     ['PDFReader', { certificateURL: 'https://files.example/c.pdf' }, '/learning/certificate'],
     ['VideoPlayer', { videoId: 'v7' }, '/videos/player?videoId=v7'],
+    ['OnfidoKyc', { isApproved: true }, '/kyc/full?isApproved=true'],
   ])('%s keeps only plain, impersonal ids in its address', (name, params, path) => {
     expect(pathOf(name, params)).toBe(path);
   });
@@ -35,7 +36,15 @@ describe('page addresses', () => {
     ['/home', 'App', 'HomePage', undefined],
     ['/profile', 'App', 'Profile', undefined],
     ['/videos/player?videoId=v7&phoneNumber=1', 'App', 'VideoPlayer', { videoId: 'v7' }],
-    ['/scan/result', 'App', 'HomePage', undefined],
+    ['/scan/result', 'App', 'ProductScanner', undefined],
+    ['/quotations/new/area', 'App', 'UserDetailsForm', undefined],
+    ['/quotations/new/products', 'App', 'UserDetailsForm', undefined],
+    ['/transfer/otp', 'App', 'TransferPoints', undefined],
+    ['/play-and-win', 'App', 'HomePage', undefined],
+    ['/kyc/full?isApproved=true', 'App', 'OnfidoKyc', { isApproved: 'true' }],
+    ['/maintenance/member', 'App', 'DownTimeInActiveUserScreen', undefined],
+    ['/maintenance/member', 'LoginScreen', 'LoginScreen', undefined],
+    ['/maintenance', 'App', 'DownTimeScreen', undefined],
     ['/login', 'App', 'App', undefined],
     ['/profile', 'LoginScreen', 'LoginScreen', undefined],
     ['/login/otp?phoneNumber=1111111111', 'LoginScreen', 'LoginOtp', undefined],
@@ -45,7 +54,7 @@ describe('page addresses', () => {
       'LoyaltyApp',
       { packageName: 'norvane.com.vdz' },
     ],
-    ['/maintenance', 'LoginScreen', 'LoginScreen', undefined],
+    ['/maintenance', 'LoginScreen', 'DownTimeScreen', undefined],
     ['/no/such/page', 'App', 'App', undefined],
     [null, 'LoginScreen', 'LoginScreen', undefined],
   ])('a page loaded at %s that the checks send to %s ends on %s', (address, landing, name, params) => {

@@ -3,8 +3,8 @@ import type { RouteName } from './types';
 type Params = Record<string, unknown>;
 
 /**
- * Route params that may travel in a page address: plain ids that are neither personal nor an
- * address to load. Every other param (a mobile number, a name, a record, a function, a page to
+ * Route params that may travel in a page address: plain ids and flags that are neither personal
+ * nor an address to load. Every other param (a mobile number, a name, a record, a function, a page to
  * open in a web view) stays in memory only: it is left out of the address the browser keeps, and
  * an address can never set it.
  */
@@ -15,24 +15,33 @@ export const ADDRESS_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   SchemesDetails: ['schemeID'],
   CustomWebView: ['id'],
   RedeemGiftInsurance: ['productId'],
+  OnfidoKyc: ['isApproved'],
   QuotationDetails: ['id'],
   Quotations: ['quotationId'],
   LoyaltyApp: ['packageName', 'screen', 'selectedLanguage'],
 };
 
-/** Screens that cannot be shown from an address alone: what they show is handed over in memory. */
-export const MEMORY_ONLY_ROUTES: ReadonlySet<string> = new Set<RouteName>([
-  'ProductScannerResult',
-  'TransferPointsDetails',
-  'TransferPointsOtp',
-  'IdentityVerification',
-  'AreaOfSurface',
-  'ProductDetails',
-  'PDFReader',
-  'DetailDesignIdea',
-  'PlayandWin',
-  'DigitalCardWebView',
-]);
+/**
+ * Screens that cannot be shown from an address alone (what they show is handed over in memory),
+ * each with the screen an address of theirs opens instead: the first screen of their flow, else
+ * the screen they are opened from.
+ */
+const fallbacks = {
+  ProductScannerResult: 'ProductScanner',
+  TransferPointsDetails: 'TransferPoints',
+  TransferPointsOtp: 'TransferPoints',
+  IdentityVerification: 'Kyc',
+  AreaOfSurface: 'UserDetailsForm',
+  ProductDetails: 'UserDetailsForm',
+  PDFReader: 'LearningPage',
+  DetailDesignIdea: 'TavelinDesignIdea',
+  PlayandWin: 'HomePage',
+  DigitalCardWebView: 'DigitalCard',
+} satisfies Partial<Record<RouteName, RouteName>>;
+
+export const MEMORY_ONLY_FALLBACK: Readonly<Record<string, RouteName | undefined>> = fallbacks;
+
+export const MEMORY_ONLY_ROUTES: ReadonlySet<string> = new Set(Object.keys(MEMORY_ONLY_FALLBACK));
 
 // Routes whose params name a nested screen (`screen`, `params`, `initial`) rather than carry data.
 const NAVIGATORS = new Set(['LoginNavigator', 'App', 'Home']);

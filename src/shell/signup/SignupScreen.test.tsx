@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alerts } from '@/core/platform/alert/fake';
 import { http, jsonReply } from '@/core/platform/http/fake';
-import { location } from '@/core/platform/location/fake';
+import { LOCATION_ERROR, LocationError, location } from '@/core/platform/location/fake';
+import { permissions } from '@/core/platform/permissions/fake';
 import { keyValueStore } from '@/core/platform/storage/fake';
 import { renderScreen } from '@/core/testing/renderScreen';
 
@@ -16,6 +17,7 @@ const postal = (code: string) => [
 describe('sign-up form checks', () => {
   it.each([
     ['', '', '', 'Please enter your name'],
+    ['   ', '(987) 654-3210', '110001', 'Please enter your name'],
     ['Asha', '', '', 'Please enter your phone number'],
     ['Asha', '987654321', '110001', 'Please enter valid mobile number'],
     ['Asha', '(987) 654-3210', '', 'Please enter your pincode'],
@@ -44,12 +46,39 @@ describe('sign-up screen', () => {
   it('fills the pincode from the position until the member types one', async () => {
     location.geocodeReply = postal('110001');
     await openSignup();
+    expect(permissions.calls).toContainEqual({
+      op: 'request',
+      name: 'location',
+      rationale: { title: 'Location Access Required', message: 'This App needs to Access your location' },
+    });
     expect(screen.getByTestId('signup-pincode').props.value).toBe('110001');
     fireEvent.changeText(screen.getByTestId('signup-pincode'), '560001');
     location.geocodeReply = postal('400001');
     await act(async () => location.moveTo({ latitude: 19.07, longitude: 72.87, accuracy: 5 }));
     expect(screen.getByTestId('signup-pincode').props.value).toBe('560001');
     expect(location.geocoded.at(-1)).toEqual(['19.07', '72.87']);
+  });
+
+  // A watch error without a word comes and goes while the position moves.
+  it.each([
+    ['with a position held, one without a message', true, '', null],
+    ['with a position held, one with a message', true, 'Timeout expired', 'Timeout expired'],
+    [
+      'with no position, one without a message',
+      false,
+      '',
+      'Something went wrong please try in after some time',
+    ],
+  ])('a position error %s', async (_label, held, message, shown) => {
+    location.geocodeReply = postal('110001');
+    if (!held) location.fix = { errorCode: LOCATION_ERROR.POSITION_UNAVAILABLE };
+    await openSignup();
+    const before = alerts.shown.length;
+    await act(async () =>
+      location.watchers[0].onError(new LocationError(LOCATION_ERROR.POSITION_UNAVAILABLE, message)),
+    );
+    expect(alerts.shown.slice(before).map((a) => a.message)).toEqual(shown ? [shown] : []);
+    expect(screen.getByTestId('signup-pincode').props.value).toBe(held ? '110001' : '');
   });
 
   it.each([

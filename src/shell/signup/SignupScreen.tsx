@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { KYC_CONSTANT } from '@/core/constants/SharedConstants';
 import { serverText } from '@/core/i18n/serverTexts';
 import { alerts } from '@/core/platform/alert';
 import { location, type Position } from '@/core/platform/location';
@@ -23,11 +24,17 @@ import {
 
 // Ten digits in groups of three, three and four; brackets round the first group and one
 // separator between groups may be typed.
+/** Shown by Android before the location dialog once the member has refused it. */
+export const LOCATION_RATIONALE = {
+  title: 'Location Access Required',
+  message: 'This App needs to Access your location',
+};
+
 const MOBILE_PATTERN = /^\(?\d{3}\)?[-. ]?\d{3}[-. ]?\d{4}$/;
 
 /** The first check of the form that fails, or null. */
 export function signupFormError(name: string, mobile: string, pincode: string): string | null {
-  if (!name) return 'Please enter your name';
+  if (!name.trim()) return 'Please enter your name';
   if (!mobile) return 'Please enter your phone number';
   if (!MOBILE_PATTERN.test(mobile)) return 'Please enter valid mobile number';
   if (!pincode) return 'Please enter your pincode';
@@ -55,8 +62,10 @@ export function SignupScreen() {
   useEffect(() => {
     live.current = true;
     let stopWatch: (() => void) | null = null;
+    let positionHeld = false;
 
     const onPosition = async (position: Position) => {
+      positionHeld = true;
       try {
         const results = await location.reverseGeocode(String(position.latitude), String(position.longitude));
         if (!live.current) return;
@@ -70,15 +79,20 @@ export function SignupScreen() {
     };
     const onError = (error: unknown) => {
       if (!live.current) return;
+      const message = errorText(error);
+      // Browsers, and phones now and then, report "position unavailable" without a word while the
+      // position moves: with a position already in hand there is nothing to tell the member.
+      if (!message && positionHeld) return;
       setLocating(false);
-      alerts.show(undefined, errorText(error));
+      alerts.show(undefined, message || KYC_CONSTANT.TRY_AFTER_SOME_TIME);
     };
 
     const locate = async () => {
       try {
         // Asked only when not yet allowed: a browser asks by taking a fix of its own.
         const allowed = await permissions.check('location');
-        const status = allowed === 'granted' ? allowed : await permissions.request('location');
+        const status =
+          allowed === 'granted' ? allowed : await permissions.request('location', LOCATION_RATIONALE);
         if (status !== 'granted' && status !== 'limited') {
           if (live.current) alerts.show(undefined, 'Permission Denied');
           return;

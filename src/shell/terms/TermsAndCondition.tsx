@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alerts } from '@/core/platform/alert';
+import { useSendGuard } from '@/core/requests';
 import { LoginServices } from '@/core/services';
 import { isClubSuccess } from '@/core/services/clubTypes';
 import { getClubIdentity } from '@/core/session/clubIdentity';
@@ -26,17 +27,15 @@ const KNOWN_ROUTES: ReadonlySet<string> = new Set<string>([...ROOT_ROUTES, ...MA
 export function TermsAndCondition() {
   const navigation = useNavigation();
   const [ticked, setTicked] = useState(false);
-  const sending = useRef(false);
+  const sending = useSendGuard();
 
   const termsAndConditions = async () => {
-    if (sending.current) return;
     const pageName = await getStored('pageName').catch(() => null);
     await removeStored('pageName').catch(() => undefined);
     if (!ticked) {
       alerts.show(undefined, 'Click on terms and conditions');
       return;
     }
-    sending.current = true;
     try {
       const identity = await getClubIdentity().catch(() => null);
       const reply = await LoginServices.acceptterms(identity?.useruniqueid ?? '', identity?.token ?? '');
@@ -48,15 +47,13 @@ export function TermsAndCondition() {
       }
     } catch {
       // No reply: the member stays and may press again.
-    } finally {
-      sending.current = false;
     }
   };
 
   return (
     <View style={styles.screen} testID="screen-TermsAndCondition">
       <View style={styles.band}>
-        <Image source={Images.brandLogo} style={styles.logo} resizeMode="contain" />
+        <Image source={Images.brandLogoOnColour} style={styles.logo} resizeMode="contain" />
         <Text style={styles.title}>T&C Content</Text>
       </View>
       <ScrollView style={styles.terms} contentContainerStyle={styles.termsContent}>
@@ -74,7 +71,11 @@ export function TermsAndCondition() {
         </Pressable>
         <Text style={styles.acceptText}>By Clicking on Continue, you accept the terms and conditions</Text>
       </View>
-      <Pressable style={styles.button} onPress={() => void termsAndConditions()} testID="terms-continue">
+      <Pressable
+        style={styles.button}
+        onPress={() => void sending.run(termsAndConditions)}
+        testID="terms-continue"
+      >
         <Text style={styles.buttonText}>Continue</Text>
       </Pressable>
     </View>
