@@ -131,6 +131,7 @@ export function MeetingAttendanceScanner() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Themes.colors.white },
-  camera: { width: '100%', minHeight: heightPercentageToDP(60) },
+  // The picture's 2:3 shape (width to height) comes from its area: expo-camera has no such ratio.
+  camera: { width: '100%', aspectRatio: 2 / 3, minHeight: heightPercentageToDP(60) },
   torch: { position: 'absolute', top: 8, alignSelf: 'center' },
 });

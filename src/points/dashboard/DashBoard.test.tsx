@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alerts } from '@/core/platform/alert/fake';
 import { http, jsonReply, noConnection } from '@/core/platform/http/fake';
@@ -34,6 +34,16 @@ function answer(lookupReply: () => HttpResponse, statement: () => HttpResponse) 
   );
 }
 
+/** A quarter of two banked lines that come to 12.50 kg. */
+const twelveAndAHalfKg = () =>
+  jsonReply(
+    200,
+    statementReply([
+      tx({ custom: { source: 'SCAN', gross_weight: '0.5' } }),
+      tx({ custom: { gross_weight: '6' }, extended: { parent_bill_no: 'PB1' } }),
+    ]),
+  );
+
 const value = (key: string) => screen.queryByTestId(`dashboard-value-${key}`)?.props.children;
 const table = (label: string) => screen.getByTestId(`dashboard-table-${label}`).props.children;
 
@@ -53,15 +63,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('dashboard', () => {
   it('shows the cached totals, the redeemed points, the club rows and the kilograms of the quarter', async () => {
-    answer(lookup, () =>
-      jsonReply(
-        200,
-        statementReply([
-          tx({ custom: { source: 'SCAN', gross_weight: '0.5' } }),
-          tx({ custom: { gross_weight: '6' }, extended: { parent_bill_no: 'PB1' } }),
-        ]),
-      ),
-    );
+    answer(lookup, twelveAndAHalfKg);
     await open();
     expect(
       ['total_banked', 'total_redeemed', 'total_balance', 'club', 'bde_name', 'mobile_no'].map(value),
@@ -78,38 +80,61 @@ describe('dashboard', () => {
     ).toBe('20000');
   });
 
-  it.each([
-    ['errors', lookup({ errors: [{ code: 8015 }] })],
-    ['a closed account', lookup({ statusLabel: 'deactivated' })],
-  ])('a lookup reporting %s shows zeros, no club rows and no message', async (_case, reply) => {
+  it('a lookup reporting a closed account shows zeros, no club rows and no message', async () => {
     answer(
-      () => reply,
+      () => lookup({ statusLabel: 'deactivated' }),
       () => jsonReply(200, statementReply([])),
     );
     await open();
     expect([value('total_banked'), value('total_redeemed'), value('club')]).toEqual(['0', '0', undefined]);
     expect(table('Banked Kg in Period:')).toBe('0.00');
+    expect(screen.queryByTestId('dashboard-failed')).toBeNull();
     expect(alerts.shown).toEqual([]);
   });
 
-  it('a refused statement shows 0 and the period', async () => {
-    answer(lookup, () => jsonReply(200, { status: { success: false, code: 401 } }));
-    await open();
-    expect(table('Banked Kg in Period:')).toBe('0');
-    expect(alerts.shown).toEqual([]);
-  });
+  // [case, lookup reply, statement reply, alerts shown, total banked drawn, kilograms drawn]
+  it.each<[string, () => HttpResponse, () => HttpResponse, number, string | undefined, string | undefined]>([
+    [
+      'a lookup reporting errors',
+      () => lookup({ errors: [{ code: 8015 }] }),
+      () => jsonReply(200, statementReply([])),
+      0,
+      undefined,
+      '0.00',
+    ],
+    [
+      'a refused statement',
+      lookup,
+      () => jsonReply(200, { status: { success: false, code: 401 } }),
+      0,
+      '2401',
+      undefined,
+    ],
+    ['requests that fail outright', () => jsonReply(500, {}), noConnection, 2, undefined, undefined],
+  ])(
+    '%s: says it could not load, draws only what came, and tries again',
+    async (_case, who, statement, alerted, banked, kg) => {
+      answer(who, statement);
+      await open();
+      expect(screen.queryByTestId('dashboard-table-loader')).toBeNull();
+      expect(screen.getByTestId('dashboard-failed')).toHaveTextContent(
+        /Something went wrong please try in after some time/,
+      );
+      expect(value('total_banked')).toBe(banked);
+      expect(screen.queryByTestId('dashboard-table-Banked Kg in Period:')?.props.children).toBe(kg);
+      expect(alerts.shown.map((a) => [a.title, a.message])).toEqual(
+        Array(alerted).fill(['Dashboard', 'Something went wrong. Please try Again']),
+      );
 
-  it('requests that fail outright end the loader, alert, and the period still shows', async () => {
-    answer(() => jsonReply(500, {}), noConnection);
-    await open();
-    expect(screen.queryByTestId('dashboard-table-loader')).toBeNull();
-    expect(table('Banked Kg in Period:')).toBe('0');
-    expect(table('Current Period End Date:')).toBe('31-03-2026');
-    expect(alerts.shown.map((a) => [a.title, a.message])).toEqual([
-      ['Dashboard', 'Something went wrong. Please try Again'],
-      ['Dashboard', 'Something went wrong. Please try Again'],
-    ]);
-  });
+      answer(lookup, twelveAndAHalfKg);
+      await act(async () => fireEvent.press(screen.getByTestId('dashboard-failed-retry')));
+      await act(async () => undefined);
+      expect(screen.queryByTestId('dashboard-failed')).toBeNull();
+      expect(value('total_banked')).toBe('2401');
+      expect(table('Banked Kg in Period:')).toBe('12.50');
+      expect(table('Current Period End Date:')).toBe('31-03-2026');
+    },
+  );
 
   it('an unreadable member record ends the session and opens the login', async () => {
     keyValueStore.data.set('customerInfo', '{not json');

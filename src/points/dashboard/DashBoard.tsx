@@ -12,6 +12,7 @@ import { isRecord } from '@/core/services/types';
 import { getStoredText, removeAsyncStorage } from '@/core/session/store';
 import { Themes } from '@/core/theme/Themes';
 import { showOneButtonAlert } from '@/core/widgets';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 
 import { isGoodStatementReply, replyTransactions } from '../statement/entries';
 import { currentQuarter, displayDay } from '../statement/quarter';
@@ -50,6 +51,16 @@ export function DashBoard() {
   const [detail, setDetail] = useState<Member | null>(null);
   const [table, setTable] = useState<TableRow[]>([]);
   const [tableLoading, setTableLoading] = useState(false);
+  // What could not be had is said, never drawn as zeros: the member's totals, and the quarter table.
+  const [memberFailed, setMemberFailed] = useState(false);
+  const [tableFailed, setTableFailed] = useState(false);
+  // Each try again runs both lookups anew.
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    void applyStoredLanguage();
+    void sendPageEvent('Dashboard_Page');
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -77,12 +88,18 @@ export function DashBoard() {
           isRecord(body) &&
           (!Array.isArray(errors) || errors.length === 0) &&
           !closedAccount(body.statusLabel);
-        if (!good) return;
+        if (!good) {
+          // A closed account is an answer (its totals stay 0); anything else is a lookup that failed.
+          if (!(isRecord(body) && closedAccount(body.statusLabel))) setMemberFailed(true);
+          return;
+        }
         const profile = Array.isArray(body.profiles) && isRecord(body.profiles[0]) ? body.profiles[0] : {};
         setDetail({ ...cached, ...(isRecord(body.pointsSummary) ? body.pointsSummary : {}), ...profile });
         setShown(cached ?? {});
       } catch {
-        if (live) alertFailure();
+        if (!live) return;
+        setMemberFailed(true);
+        alertFailure();
       }
     };
 
@@ -98,25 +115,29 @@ export function DashBoard() {
         const reply = await LoginServices.getPointStatement(quarter.first, quarter.last, 0, QUARTER_LIMIT);
         if (!live) return;
         const body: unknown = reply.data;
-        if (!isGoodStatementReply(body)) setTable(rows('0'));
+        if (!isGoodStatementReply(body)) setTableFailed(true);
         else setTable(rows(bankedKilograms(replyTransactions(body as LoyaltyReply)).toFixed(2)));
       } catch {
         if (!live) return;
-        setTable(rows('0'));
+        setTableFailed(true);
         alertFailure();
       } finally {
         if (live) setTableLoading(false);
       }
     };
 
-    void applyStoredLanguage();
-    void sendPageEvent('Dashboard_Page');
     void lookUpMember();
     void fillTable();
     return () => {
       live = false;
     };
-  }, [navigation]);
+  }, [navigation, attempt]);
+
+  const retry = () => {
+    setMemberFailed(false);
+    setTableFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const rows = dashboardRows(shown, detail);
 
@@ -128,21 +149,26 @@ export function DashBoard() {
         </Text>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        {rows.map((row) => (
-          <View key={row.key} style={styles.box} testID={`dashboard-row-${row.key}`}>
-            <Text style={styles.label}>{t(row.key)}</Text>
-            <Text style={styles.value} testID={`dashboard-value-${row.key}`}>
-              {row.value}
-            </Text>
-          </View>
-        ))}
+        {memberFailed || tableFailed ? <LoadFailed onRetry={retry} testID="dashboard-failed" /> : null}
+        {memberFailed
+          ? null
+          : rows.map((row) => (
+              <View key={row.key} style={styles.box} testID={`dashboard-row-${row.key}`}>
+                <Text style={styles.label}>{t(row.key)}</Text>
+                <Text style={styles.value} testID={`dashboard-value-${row.key}`}>
+                  {row.value}
+                </Text>
+              </View>
+            ))}
         {tableLoading ? (
           <ActivityIndicator size="large" color={Themes.colors.darkOrange} testID="dashboard-table-loader" />
-        ) : (
+        ) : tableFailed ? null : (
           <View style={styles.table} testID="dashboard-table">
-            {table.map((row) => (
-              <View key={row.label} style={styles.tableRow}>
-                <Text style={styles.cell}>{row.label}</Text>
+            {table.map((row, i) => (
+              <View key={row.label} style={[styles.tableRow, i > 0 && styles.rowRule]}>
+                <Text style={[styles.cell, styles.labelCell]} testID="dashboard-table-label">
+                  {row.label}
+                </Text>
                 <Text style={styles.cell} testID={`dashboard-table-${row.label}`}>
                   {row.value}
                 </Text>
@@ -171,12 +197,10 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold', color: Themes.colors.orange },
   value: { color: Themes.colors.darkGray, marginTop: 4 },
   table: { width: '90%', borderWidth: 0.5, borderColor: Themes.colors.mortar, marginTop: 12 },
-  tableRow: {
-    flexDirection: 'row',
-    height: 50,
-    borderBottomWidth: 0.5,
-    borderColor: Themes.colors.mortar,
-    alignItems: 'center',
-  },
+  tableRow: { flexDirection: 'row', height: 50, alignItems: 'center' },
+  // The table's own border closes it; rows draw only the rule between them.
+  rowRule: { borderTopWidth: 0.5, borderColor: Themes.colors.mortar },
   cell: { flex: 1, textAlign: 'center' },
+  // Labels of different lengths line up on one edge; the values stay centred in their column.
+  labelCell: { textAlign: 'left', paddingLeft: 12 },
 });

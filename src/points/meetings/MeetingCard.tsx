@@ -5,6 +5,7 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { links } from '@/core/platform/links';
 import type { MeetingRecord } from '@/core/services';
 import { Themes } from '@/core/theme/Themes';
+import { openWebLink } from '@/core/widgets/openWebLink';
 import { Images } from '@/resources';
 
 import {
@@ -72,7 +73,7 @@ export const MeetingCard = memo(function MeetingCard({ meeting, mobile, testID }
             <Pressable
               key={quiz.number}
               disabled={quiz.passed}
-              onPress={quiz.passed ? undefined : () => void links.openExternal(quiz.address)}
+              onPress={quiz.passed ? undefined : () => void openWebLink(quiz.address)}
               testID={testID && `${testID}-quiz${quiz.number}${quiz.passed ? '-passed' : ''}`}
             >
               <Image

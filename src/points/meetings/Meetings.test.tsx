@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { alerts } from '@/core/platform/alert/fake';
 import { http, jsonReply, noConnection } from '@/core/platform/http/fake';
 import type { HttpRequest } from '@/core/platform/http/types';
 import { links } from '@/core/platform/links/fake';
@@ -82,16 +83,23 @@ describe('Meetings', () => {
     expect(listed()).toHaveLength(11);
   });
 
-  it('asks for the same page again after a failed or empty load', async () => {
+  it('a failed first page says so and tries again; only a real empty list is "No meetings found"', async () => {
+    const failedText = 'Something went wrong please try in after some time';
     http.answer(noConnection);
     await renderScreen(Meetings, { name: 'Meetings' });
-    expect(screen.getByText('No meetings found')).toBeTruthy();
+    expect(screen.getByText(failedText)).toBeTruthy();
+    expect(screen.queryByText('No meetings found')).toBeNull();
     http.answer(() => jsonReply(200, { message: 'Failed', data: { data: [meeting(1)], next_page: '' } }));
     await restScroll();
+    expect(screen.getByText(failedText)).toBeTruthy();
+    serve({ 1: { data: [], next_page: '' } });
+    await act(async () => fireEvent.press(screen.getByTestId('load-failed-retry')));
+    await act(async () => undefined);
     expect(screen.getByText('No meetings found')).toBeTruthy();
     serve({ 1: { data: [meeting(1)], next_page: '' } });
     await restScroll();
-    expect(pagesAsked()).toEqual([1, 1, 1]);
+    // The retry is a pull to refresh: page 1, then, as its flag drops, the page after what it holds.
+    expect(pagesAsked()).toEqual([1, 1, 1, 1, 1]);
     expect(screen.getByText('Campaign 1')).toBeTruthy();
   });
 
@@ -152,6 +160,7 @@ describe('Meetings', () => {
             quiz1link__c: 'https://quiz.example/1',
             first_quiz_passed__c: true,
             quiz2link__c: 'https://quiz.example/2',
+            quiz3link__c: 'javascript:alert(1)',
           }),
         ],
         next_page: '',
@@ -166,6 +175,10 @@ describe('Meetings', () => {
     fireEvent.press(screen.getByTestId('meeting-1-online'));
     fireEvent.press(screen.getByTestId('meeting-1-quiz1-passed'));
     fireEvent.press(screen.getByTestId('meeting-1-quiz2'));
+    expect(alerts.shown).toHaveLength(0);
+    // A quiz address that is not a web page is refused, and the member is told so.
+    fireEvent.press(screen.getByTestId('meeting-1-quiz3'));
+    expect(alerts.last()).toMatchObject({ title: 'KTB', message: 'This link cannot be opened.' });
     expect(links.opened.map((o) => o.url)).toEqual([
       'http://127.0.0.1:4010/field/attendance?teamslink=https%3A%2F%2Fteams.example%2Fj%2F1%3Fmobileno=919876543210%3Fmeetingcampaignid=Campaign%201',
       'https://quiz.example/2',

@@ -10,10 +10,12 @@ import {
 } from 'react-native';
 
 import { sendPageEvent } from '@/core/engagement/pageEvent';
+import { useListFill } from '@/core/layout/useListFill';
 import { isServiceFailure, LoginServices, type MeetingListReply, type MeetingRecord } from '@/core/services';
 import type { CachedCustomer } from '@/core/session/storageKeys';
 import { getStored } from '@/core/session/store';
 import { Themes } from '@/core/theme/Themes';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 
 import { MeetingCard } from './MeetingCard';
 
@@ -31,6 +33,8 @@ export function Meetings() {
   const [pages, setPages] = useState<MeetingRecord[][]>([]);
   const [inFlight, setInFlight] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  // The first page could not be had: the screen says so rather than "No meetings found".
+  const [failed, setFailed] = useState(false);
 
   // What a load starts from; kept outside state so that loads running together read it at once.
   const held = useRef<MeetingRecord[][]>([]);
@@ -39,6 +43,7 @@ export function Meetings() {
   // A pull to refresh starts a new list: replies to loads begun before it are dropped.
   const generation = useRef(0);
   const mounted = useRef(true);
+  const running = useRef(0);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const load = useCallback(async () => {
@@ -46,6 +51,8 @@ export function Meetings() {
     const from = held.current;
     const page = nextPage.current;
     let counted = false;
+    running.current += 1;
+    let loaded = false;
     try {
       const cached = await getStored('customerInfo');
       setInFlight((n) => n + 1);
@@ -54,7 +61,9 @@ export function Meetings() {
       if (!mounted.current || started !== generation.current || isServiceFailure(reply)) return;
       const body = reply.data as MeetingListReply | null;
       const list = body?.data?.data;
-      if (body?.message !== 'Success' || !Array.isArray(list) || list.length === 0 || ended.current) return;
+      if (body?.message !== 'Success' || !Array.isArray(list)) return;
+      loaded = true;
+      if (list.length === 0 || ended.current) return;
       held.current = [...from, list];
       nextPage.current = page + 1;
       if (!body.data?.next_page) ended.current = true;
@@ -62,7 +71,10 @@ export function Meetings() {
     } catch {
       // The list stays as it was; the next scroll or refresh tries again.
     } finally {
+      running.current -= 1;
       if (mounted.current) {
+        if (started === generation.current && from.length === 0)
+          setFailed(!loaded && held.current.length === 0);
         if (counted) setInFlight((n) => n - 1);
         if (started === generation.current) setRefreshing(false);
       }
@@ -108,6 +120,13 @@ export function Meetings() {
     }, REST_MS);
   }, [load]);
 
+  // Pages that do not fill the list cannot be scrolled to rest: the next one comes at once.
+  const fill = useListFill(pages.length, () => {
+    if (ended.current || running.current > 0) return false;
+    void load();
+    return true;
+  });
+
   const entries = useMemo<Entry[]>(
     () =>
       pages.flatMap((list, p) =>
@@ -135,8 +154,16 @@ export function Meetings() {
             <ActivityIndicator size="large" color={Themes.colors.darkOrange} testID="meetings-loading" />
           ) : null
         }
-        ListEmptyComponent={loading ? null : <Text style={styles.empty}>No meetings found</Text>}
+        ListEmptyComponent={
+          loading ? null : failed ? (
+            <LoadFailed onRetry={onRefresh} />
+          ) : (
+            <Text style={styles.empty}>No meetings found</Text>
+          )
+        }
         onScroll={onScroll}
+        onLayout={fill.onLayout}
+        onContentSizeChange={fill.onContentSizeChange}
         scrollEventThrottle={100}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         contentContainerStyle={styles.content}

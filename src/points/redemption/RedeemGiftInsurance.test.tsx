@@ -55,6 +55,14 @@ describe('RedeemGiftInsurance', () => {
     expect(webView.url()).toBe(`${FORM}U-7/555/INS-1`);
   });
 
+  it('takes the address product over a stored id that is no product id', async () => {
+    serve(tokenReply);
+    keyValueStore.data.set('productId', 'promo-7');
+    await open({ productId: '555' });
+    expect(webView.url()).toBe(`${FORM}U-7/555/INS-1`);
+    expect(keyValueStore.data.has('productId')).toBe(false);
+  });
+
   it.each<[string, () => HttpResponse, string]>([
     [
       'the club refuses',

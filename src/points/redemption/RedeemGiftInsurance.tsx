@@ -13,7 +13,7 @@ import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay } from '@/core/widgets';
 import type { PointsParamList } from '@/points/routes';
 
-import { insuranceFormAddress } from './insuranceAddress';
+import { insuranceFormAddress, isProductId } from './insuranceAddress';
 import { TRY_AFTER_SOME_TIME } from './texts';
 import { useWebPageBack } from './useWebPageBack';
 
@@ -56,7 +56,8 @@ export function RedeemGiftInsurance() {
         const stored = await getStoredText('productId').catch(() => null);
         await Promise.all([removeStored('pageName'), removeStored('productId')]).catch(() => undefined);
         if (!live) return;
-        const productId = stored || routeProduct;
+        // A stored id that is no product id counts as none: the address's own id is used then.
+        const productId = isProductId(stored) ? stored : routeProduct;
         setPageAddress(
           insuranceFormAddress(
             AppConstants.INSURANCE_FORM_URL,

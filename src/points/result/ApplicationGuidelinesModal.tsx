@@ -6,6 +6,7 @@ import { Ionicons } from '@/core/icons';
 import { applyStoredLanguage } from '@/core/i18n/language';
 import { widthPercentageToDP } from '@/core/layout/sizes';
 import { Themes } from '@/core/theme/Themes';
+import { useBackCloses } from '@/core/widgets/useBackCloses';
 import { PointsImages } from '@/resources/pointsImages';
 
 /** The maker's application video of the guideline product. */
@@ -76,6 +77,7 @@ export function ApplicationGuidelinesModal({
   }, []);
 
   const close = () => setModalVisible(false);
+  useBackCloses(modalVisible, close);
   const openVideo = () => {
     navigation.navigate('VideoPlayer', { videoId: GUIDELINE_VIDEO_ID });
     setModalVisible(false);

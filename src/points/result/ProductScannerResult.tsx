@@ -33,7 +33,8 @@ export function ProductScannerResult() {
   const [wonCards] = useState(() => cardsWon(scanResult));
   const [isModalOpen, setIsModalOpen] = useState(wonCards.length > 0);
   const [guidelinesShown, setGuidelinesShown] = useState(() => namesGuidelineProduct(scanResult));
-  const [codeId, setCodeId] = useState('');
+  // The position of the card whose details are open: a code typed twice stands on two cards.
+  const [openCard, setOpenCard] = useState<number | null>(null);
   const [barcodeDetails, setBarcodeDetails] = useState<PointDetail | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [customerId, setCustomerId] = useState('');
@@ -68,15 +69,15 @@ export function ProductScannerResult() {
     settle(mine, judgeUsedBy(reply?.data ?? null), setCustomerId);
   };
 
-  const toggleDetails = (result: BarcodeResult, kind: 'points' | 'usedBy') => {
+  const toggleDetails = (result: BarcodeResult, position: number, kind: 'points' | 'usedBy') => {
     const code = String(result.barCode ?? '');
     const mine = ++request.current;
-    if (codeId === code) {
-      setCodeId('');
+    if (openCard === position) {
+      setOpenCard(null);
       setIsLoading(false);
       return;
     }
-    setCodeId(code);
+    setOpenCard(position);
     setBarcodeDetails(null);
     setCustomerId('');
     if (kind === 'points') void getBarcodeDetails(code, mine);
@@ -88,7 +89,7 @@ export function ProductScannerResult() {
       <ScrollView contentContainerStyle={styles.content}>
         {scanResult.map((result, i) => {
           const view = resultView(result);
-          const open = codeId !== '' && codeId === String(result.barCode ?? '');
+          const open = openCard === i;
           return (
             <View key={`${i}-${String(result.barCode)}`} style={styles.card} testID={`result-card-${i + 1}`}>
               <View style={styles.badge}>
@@ -130,7 +131,7 @@ export function ProductScannerResult() {
                   {view.details ? (
                     <Pressable
                       style={styles.chevron}
-                      onPress={() => toggleDetails(result, view.details!)}
+                      onPress={() => toggleDetails(result, i, view.details!)}
                       role="button"
                       aria-label="Details"
                       testID={`result-chevron-${i + 1}`}

@@ -19,6 +19,7 @@ import { expireSession, SESSION_EXPIRED_LOGIN_AGAIN } from '@/core/member';
 import { alerts } from '@/core/platform/alert';
 import { AppCamera, type DetectedCode } from '@/core/platform/camera';
 import { LOCATION_ERROR, location, type LocationError } from '@/core/platform/location';
+import { useSendGuard } from '@/core/requests';
 import { LoginServices } from '@/core/services';
 import { getStored, getValueFromArray, removeStored, setStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
@@ -57,7 +58,7 @@ export function ProductScanner() {
   const live = useRef(true);
   // The button gives way only once the busy state has drawn, after the location check: a second
   // tap before that must not send the same codes again.
-  const submitting = useRef(false);
+  const submitting = useSendGuard();
   const list = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -155,8 +156,6 @@ export function ProductScanner() {
   };
 
   const _submitCode = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
     try {
       const enabled = await location.isEnabled();
       if (!live.current) return;
@@ -169,8 +168,6 @@ export function ProductScanner() {
       }
     } catch (error) {
       console.error('Location service check failed', error instanceof Error ? error.message : error);
-    } finally {
-      submitting.current = false;
     }
   };
 
@@ -210,58 +207,63 @@ export function ProductScanner() {
             </Pressable>
           </AppCamera>
         ) : null}
-        <ScrollView
-          ref={list}
-          style={styles.list}
-          nestedScrollEnabled
-          onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
-          testID="scanner-codes"
-        >
-          {shown.map(({ code, n }) => (
-            <Text key={n} style={styles.code} testID={`scanner-code-${n}`}>
-              {`(${n}) ${code}`}
-            </Text>
-          ))}
-        </ScrollView>
-        <View style={styles.field}>
-          <TextInput
-            value={qrCodeValue}
-            onChangeText={setQrCodeValue}
-            placeholder="Enter code"
-            autoCapitalize="characters"
-            autoCorrect={false}
-            style={styles.input}
-            testID="scanner-input"
-          />
-          <Pressable disabled={!typed} onPress={clickIcon} role="button" aria-label="Add code">
-            <MaterialCommunityIcons
-              name="plus-circle"
-              size={30}
-              color={typed ? Themes.colors.prussianBlue : Themes.colors.grey}
-            />
-          </Pressable>
-        </View>
-        <View style={styles.buttons}>
-          <Pressable
-            style={[styles.button, !typed && styles.disabled]}
-            disabled={!typed}
-            onPress={clickIcon}
-            role="button"
-            testID="scanner-add"
-          >
-            <MaterialCommunityIcons name="plus" size={18} color={Themes.colors.white} />
-            <Text style={styles.buttonLabel}>ADD</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.button, !canSubmit && styles.disabled]}
-            disabled={!canSubmit}
-            onPress={() => void _submitCode()}
-            role="button"
-            testID="scanner-submit"
-          >
-            <Text style={styles.buttonLabel}>Submit</Text>
-          </Pressable>
-        </View>
+        {/* The camera prompt blocks the whole screen: nothing of it is drawn under the prompt. */}
+        {askCameraPermission ? null : (
+          <>
+            <ScrollView
+              ref={list}
+              style={styles.list}
+              nestedScrollEnabled
+              onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
+              testID="scanner-codes"
+            >
+              {shown.map(({ code, n }) => (
+                <Text key={n} style={styles.code} testID={`scanner-code-${n}`}>
+                  {`(${n}) ${code}`}
+                </Text>
+              ))}
+            </ScrollView>
+            <View style={styles.field}>
+              <TextInput
+                value={qrCodeValue}
+                onChangeText={setQrCodeValue}
+                placeholder="Enter code"
+                autoCapitalize="characters"
+                autoCorrect={false}
+                style={styles.input}
+                testID="scanner-input"
+              />
+              <Pressable disabled={!typed} onPress={clickIcon} role="button" aria-label="Add code">
+                <MaterialCommunityIcons
+                  name="plus-circle"
+                  size={30}
+                  color={typed ? Themes.colors.prussianBlue : Themes.colors.grey}
+                />
+              </Pressable>
+            </View>
+            <View style={styles.buttons}>
+              <Pressable
+                style={[styles.button, !typed && styles.disabled]}
+                disabled={!typed}
+                onPress={clickIcon}
+                role="button"
+                testID="scanner-add"
+              >
+                <MaterialCommunityIcons name="plus" size={18} color={Themes.colors.white} />
+                <Text style={styles.buttonLabel}>ADD</Text>
+              </Pressable>
+              <Pressable
+                style={[styles.button, !canSubmit && styles.disabled]}
+                disabled={!canSubmit}
+                onPress={() => void submitting.run(_submitCode)}
+                role="button"
+                testID="scanner-submit"
+              >
+                <Text style={styles.buttonLabel}>Submit</Text>
+              </Pressable>
+            </View>
+          </>
+        )}
       </ScrollView>
       <PermissionModal
         visible={askCameraPermission}
@@ -284,7 +286,8 @@ export function ProductScanner() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Themes.colors.white },
-  camera: { width: '100%', minHeight: heightPercentageToDP(60) },
+  // The picture's 2:3 shape (width to height) comes from its area: expo-camera has no such ratio.
+  camera: { width: '100%', aspectRatio: 2 / 3, minHeight: heightPercentageToDP(60) },
   torch: { position: 'absolute', top: 8, alignSelf: 'center' },
   list: { height: heightPercentageToDP(40), paddingHorizontal: 16, paddingTop: 8 },
   code: { fontSize: 16, paddingVertical: 4, color: Themes.colors.black },

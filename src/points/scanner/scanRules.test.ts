@@ -32,6 +32,7 @@ describe('typed codes', () => {
     ['10 characters with a slash', 'TVB/100000', null],
     ['10 characters with a tilde', 'TVB~100000', 'TVB~100000'],
     ['outer blanks', '  TVB1000001  ', 'TVB1000001'],
+    ['only blanks', ' '.repeat(12), null],
   ])('%s', (_, text, expected) => {
     expect(typedCode(text)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import { isServiceFailure, type BarcodeResult, type CodeCheckinReply } from '@/core/services';
+import { cleanInput } from '@/core/text';
 
 // The 32 ASCII punctuation characters except the backquote and the tilde: a code holding any of
 // them is refused. Blanks, letters and digits of any script, "`" and "~" pass.
@@ -18,10 +19,12 @@ export function acceptsCameraCode(code: unknown, accepted: readonly string[]): c
 
 /**
  * A typed code: 10 characters or more as typed, blanks included, and plain. Gives the code to add
- * (without its outer blanks), or null for "Invalid code". A typed code may repeat one in the list.
+ * (without its outer blanks), or null for "Invalid code"; blanks alone are no code, not an empty
+ * line. A typed code may repeat one in the list.
  */
 export function typedCode(text: string): string | null {
-  return text.length >= 10 && !hasSpecialCharacter(text) ? text.trim() : null;
+  const code = cleanInput(text, { blankFree: true });
+  return text.length >= 10 && code !== '' && !hasSpecialCharacter(text) ? code : null;
 }
 
 /** Removes every "<...>" stretch, and a "<" with everything after it when no ">" closes it. */

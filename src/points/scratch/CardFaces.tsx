@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { proportionedPixel, widthPercentageToDP } from '@/core/layout/sizes';
+import { Image } from '@/core/platform/image';
 import type { ScratchCardRecord } from '@/core/services';
 import { Themes } from '@/core/theme/Themes';
 import { PointsImages } from '@/resources/pointsImages';
@@ -27,10 +28,12 @@ export function CardPoints({ card, size }: { card: ScratchCardRecord; size: Card
   const side = faceSize(size);
   return (
     <View style={{ width: side, height: side }} testID="card-face-points">
+      {/* Sized to the face: the web build does not stretch a picture by its insets alone. */}
       <Image
         source={source(card.product_img_post_link, PointsImages.scratchedCardPost)}
-        style={StyleSheet.absoluteFill}
+        style={[styles.behind, { width: side, height: side }]}
         resizeMode="cover"
+        testID="card-face-points-image"
       />
       <View style={styles.centre}>
         <Text style={styles.points}>{slicePoints(card.scratch_point)}</Text>
@@ -75,6 +78,7 @@ export function renderCardContent(card: ScratchCardRecord | undefined, size: Car
 }
 
 const styles = StyleSheet.create({
+  behind: { position: 'absolute', top: 0, left: 0 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   points: { color: Themes.colors.white, fontWeight: 'bold', fontSize: proportionedPixel(10) },
   expired: {

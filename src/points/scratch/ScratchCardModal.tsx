@@ -5,6 +5,7 @@ import { Ionicons } from '@/core/icons';
 import { ScratchOff } from '@/core/platform/scratch-off';
 import type { ScratchCardRecord } from '@/core/services';
 import { Themes } from '@/core/theme/Themes';
+import { useBackCloses } from '@/core/widgets/useBackCloses';
 
 import { cardSize, cardStatusCode, CREDIT_THRESHOLD, slicePoints, text } from './cards';
 import { faceSize, renderCardContent } from './CardFaces';
@@ -128,6 +129,7 @@ export function ScratchCardModal({ isModalOpen, scratchCards, onModalClose }: Sc
     setCards([]);
     onModalClose(handed);
   };
+  useBackCloses(isModalOpen, close);
 
   const title = many ? `${text.SCRATCH_CARD} ${index + 1}/${cards.length}` : `${text.SCRATCH_CARD} `;
 

@@ -43,6 +43,23 @@ describe('ScratchCards', () => {
     expect(screen.getByText('Your Scratch Cards')).toBeTruthy();
   });
 
+  it.each([
+    ['a 500', () => jsonReply(500, {})],
+    ['a reply without a page', () => jsonReply(200, { status: false, message: 'oops' })],
+  ])(
+    'a first page that fails (%s) says so, not "No Scratch cards Found", and tries again',
+    async (_n, reply) => {
+      http.answer(reply);
+      await open();
+      await waitFor(() => expect(screen.getByTestId('load-failed')).toBeTruthy());
+      expect(screen.queryByText('No Scratch cards Found')).toBeNull();
+      serve();
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      await waitFor(() => expect(tiles()).toBe(10));
+      expect(offsets()).toEqual([0, 0]);
+    },
+  );
+
   it('loads further pages at the end of a scroll, once per scroll, until the total is reached', async () => {
     serve();
     await open();

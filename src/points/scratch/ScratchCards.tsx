@@ -3,10 +3,12 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { widthPercentageToDP } from '@/core/layout/sizes';
+import { useListFill } from '@/core/layout/useListFill';
 import { LoginServices, type ScratchCardRecord } from '@/core/services';
 import { getClubIdentity } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
 import { Loader } from '@/core/widgets';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { PointsImages } from '@/resources/pointsImages';
 
 import { cardSize, mergeCards, text } from './cards';
@@ -23,13 +25,14 @@ export function ScratchCards() {
   // The first page starts loading as the screen opens.
   const [loading, setLoading] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
+  // The first page could not be had: the screen says so rather than "No Scratch cards Found".
+  const [failed, setFailed] = useState(false);
   const [pagerCards, setPagerCards] = useState<ScratchCardRecord[] | null>(null);
   const [pagerShown, setPagerShown] = useState(false);
   const live = useRef(true);
   const busy = useRef(false);
   const scrolled = useRef(false);
   const state = useRef({ cards, total });
-  const viewport = useRef(0);
 
   useEffect(() => {
     state.current = { cards, total };
@@ -37,6 +40,7 @@ export function ScratchCards() {
 
   const loadPage = useCallback(async (further: boolean, offset: number) => {
     busy.current = true;
+    let received = false;
     try {
       const identity = await getClubIdentity();
       const reply = identity
@@ -45,6 +49,7 @@ export function ScratchCards() {
       if (!live.current) return;
       const next = withPage(state.current.cards, offset, reply);
       if (next) {
+        received = true;
         state.current = next;
         setCards(next.cards);
         setTotal(next.total);
@@ -55,7 +60,10 @@ export function ScratchCards() {
       busy.current = false;
       if (live.current) {
         if (further) setLoadingMore(false);
-        else setLoading(false);
+        else {
+          setFailed(!received);
+          setLoading(false);
+        }
       }
     }
   }, []);
@@ -69,12 +77,14 @@ export function ScratchCards() {
     };
   }, [loadPage]);
 
+  /** Whether a further page was asked for: none while one is loading or when all are in. */
   const loadMore = () => {
-    if (busy.current) return;
+    if (busy.current) return false;
     const offset = nextOffset(state.current.cards.length, state.current.total);
-    if (offset === null) return;
+    if (offset === null) return false;
     setLoadingMore(true);
     void loadPage(true, offset);
+    return true;
   };
 
   // Once per scroll since the last request, so a burst of end reports asks for one page.
@@ -84,9 +94,13 @@ export function ScratchCards() {
     loadMore();
   };
 
-  // A first page that does not fill the screen cannot be scrolled: the next page comes at once.
-  const onContentSizeChange = (_: number, height: number) => {
-    if (viewport.current > 0 && height <= viewport.current) loadMore();
+  // Pages that do not fill the grid cannot be scrolled: the next one comes at once.
+  const fill = useListFill(cards.length, loadMore);
+
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    void loadPage(false, 0);
   };
 
   const onModalClose = (returned: ScratchCardRecord[]) => {
@@ -103,6 +117,8 @@ export function ScratchCards() {
       </View>
       {loading ? (
         <Loader />
+      ) : failed ? (
+        <LoadFailed onRetry={retry} />
       ) : (
         <FlatList
           data={cards}
@@ -110,16 +126,14 @@ export function ScratchCards() {
           numColumns={2}
           columnWrapperStyle={styles.columns}
           contentContainerStyle={styles.grid}
-          onLayout={(e) => {
-            viewport.current = e.nativeEvent.layout.height;
-          }}
+          onLayout={fill.onLayout}
           onScroll={() => {
             scrolled.current = true;
           }}
           scrollEventThrottle={100}
           onEndReachedThreshold={0.01}
           onEndReached={onEndReached}
-          onContentSizeChange={onContentSizeChange}
+          onContentSizeChange={fill.onContentSizeChange}
           ListEmptyComponent={<Text style={styles.empty}>No Scratch cards Found</Text>}
           ListFooterComponent={loadingMore ? <Loader /> : null}
           testID="scratch-grid"

@@ -140,7 +140,10 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: 12,
   },
+  // As high as the date buttons beside it, its label centred in that height.
   submit: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
     backgroundColor: Themes.colors.darkOrange,
     borderRadius: 5,
     paddingVertical: 8,

@@ -2,6 +2,7 @@ import {
   bankingListEntries,
   bankingSearchEntries,
   dayText,
+  nameRuleA,
   newestFirst,
   redemptionListEntries,
   redemptionSearchEntries,
@@ -44,6 +45,32 @@ describe('names of the lines', () => {
     const expected = ['Bond', 'Marine 2 kg', '', '', 'Hi-Per'];
     expect(redemptionSearchEntries([tx({ items })]).map((l) => l.code_item_name)).toEqual(expected);
     expect(bankingSearchEntries([tx({ items })]).map((l) => l.code_item_name)).toEqual(expected);
+  });
+});
+
+describe('name rule A reads the description, else only the first attribute', () => {
+  const member = (value: string) => ({ ProductDescription: value }) as never;
+  const pair = (name: string, value: string) => ({ name, value }) as never;
+  const withAttributes = (description: string, ...attribute: never[]) =>
+    item(description, { attributes: { attribute } });
+  it.each([
+    ['the description, whatever the attributes', withAttributes('Bond', member('Marine')), 'Bond'],
+    ['first attribute, as a member', withAttributes('', member('Marine'), pair('Colour', 'red')), 'Marine'],
+    ['first attribute, as a pair', withAttributes('', pair('ProductDescription', 'Marine')), 'Marine'],
+    [
+      'later attribute, as a pair',
+      withAttributes('', pair('Colour', 'red'), pair('ProductDescription', 'Marine')),
+      '',
+    ],
+    ['later attribute, as a member', withAttributes('', pair('Colour', 'red'), member('Marine')), ''],
+    ['absent among the attributes', withAttributes('', pair('Colour', 'red')), ''],
+    ['no attributes at all', item(''), ''],
+  ])('%s', (_case, line, name) => {
+    expect(nameRuleA(line)).toBe(name);
+    for (const build of [redemptionListEntries, redemptionSearchEntries, bankingSearchEntries]) {
+      const redemption = tx({ items: [line], custom: { order_status: 'Pending' } });
+      expect(build([redemption])[0]?.code_item_name).toBe(name);
+    }
   });
 });
 

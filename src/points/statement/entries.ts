@@ -89,16 +89,18 @@ export function dayText(value: unknown): string {
 
 /**
  * Product name of the redemption lists and of searches: the description, else the first
- * attribute's `ProductDescription`. The platform usually sends attributes as name and value pairs,
- * so a `ProductDescription` pair counts too.
+ * attribute's `ProductDescription`, and nothing from any later attribute. The platform usually
+ * sends attributes as name and value pairs, so a first attribute that is the `ProductDescription`
+ * pair counts too.
  */
 export function nameRuleA(item: LoyaltyLineItem): unknown {
   if (!isEmptyValue(item.description)) return item.description;
   const firstAttribute = attributes(item)[0];
-  if (firstAttribute && !isEmptyValue(firstAttribute.ProductDescription))
-    return firstAttribute.ProductDescription;
-  const pair = attributes(item).find((a) => a.name === 'ProductDescription');
-  return pair && !isEmptyValue(pair.value) ? pair.value : '';
+  if (!firstAttribute) return '';
+  if (!isEmptyValue(firstAttribute.ProductDescription)) return firstAttribute.ProductDescription;
+  return firstAttribute.name === 'ProductDescription' && !isEmptyValue(firstAttribute.value)
+    ? firstAttribute.value
+    : '';
 }
 
 /**

@@ -28,6 +28,8 @@ export abstract class HistoryPager {
   protected page = 0;
   protected hasMore = false;
   private turn = 0;
+  /** The page whose fetch is under way; null once its reply has been read. */
+  private underWay: number | null = null;
   private view: HistoryView = {
     list: [],
     loading: false,
@@ -66,8 +68,14 @@ export abstract class HistoryPager {
   /** Starts the fetch of page k; the returned check tells whether its replies still count. */
   protected begin(k: number): () => boolean {
     const mine = ++this.turn;
+    this.underWay = k;
     this.update({ loading: true, loadingPage: k });
-    return () => mine === this.turn;
+    return () => {
+      if (mine !== this.turn) return false;
+      // The reply is handled: nothing is under way once it has been read.
+      this.underWay = null;
+      return true;
+    };
   }
 
   protected abstract fetchPage(k: number): Promise<void>;
@@ -80,9 +88,24 @@ export abstract class HistoryPager {
     this.turn += 1;
   }
 
+  /**
+   * A new range drops the fetch under way, which was for the old one, as if it had never started:
+   * a later page leaves the page index where it was, so the next end of the list asks for that
+   * page again; the first page has nothing of the old range to keep, so it is asked again at once
+   * for the new range.
+   */
   changeRange(range: StatementDateRange) {
-    // The fetch under way was for the old range.
+    const dropped = this.view.loading ? this.underWay : null;
     this.turn += 1;
+    this.underWay = null;
+    if (dropped === 0) {
+      this.update({ range });
+      this.page = 0;
+      void this.fetchPage(0);
+      return;
+    }
+    // The end of the list moved the index on to the dropped page (typing may have reset it since).
+    if (dropped !== null) this.page = Math.min(this.page, dropped - 1);
     this.update({ range, loading: false });
   }
 

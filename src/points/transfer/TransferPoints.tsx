@@ -4,6 +4,7 @@ import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
 import { serverText, useStoredServerTexts } from '@/core/i18n/serverTexts';
 import { alerts } from '@/core/platform/alert';
+import { useSendGuard } from '@/core/requests';
 import { LoginServices } from '@/core/services';
 import { getStored, removeStored } from '@/core/session/store';
 import { BusyOverlay } from '@/core/widgets';
@@ -21,7 +22,7 @@ export function TransferPoints() {
   const texts = useStoredServerTexts();
   const [mobile, setMobile] = useState('');
   const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const sending = useSendGuard();
   const live = useRef(true);
 
   useEffect(() => {
@@ -34,14 +35,12 @@ export function TransferPoints() {
 
   const _submitPoints = async () => {
     Keyboard.dismiss();
-    if (sending.current) return;
     const typed = mobile;
     const invalid = transferMobileError(typed);
     if (invalid) {
       alerts.show(undefined, invalid);
       return;
     }
-    sending.current = true;
     setBusy(true);
     try {
       const identity = await transferIdentity();
@@ -68,7 +67,6 @@ export function TransferPoints() {
         alerts.show(undefined, replyMessage(body, NO_REPLY));
       }
     } finally {
-      sending.current = false;
       if (live.current) setBusy(false);
     }
   };
@@ -84,7 +82,11 @@ export function TransferPoints() {
         onChangeText={setMobile}
         testID="transfer-mobile"
       />
-      <Pressable style={styles.button} onPress={_submitPoints} testID="transfer-submit">
+      <Pressable
+        style={styles.button}
+        onPress={() => void sending.run(_submitPoints)}
+        testID="transfer-submit"
+      >
         <Text style={styles.buttonText}>{serverText(texts, 'submit', 'Submit')}</Text>
       </Pressable>
       <BusyOverlay visible={busy} />

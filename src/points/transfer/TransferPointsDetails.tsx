@@ -2,8 +2,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { EnglishTranslations } from '@/core/i18n/EnglishTranslations';
 import { serverText, useStoredServerTexts } from '@/core/i18n/serverTexts';
 import { alerts } from '@/core/platform/alert';
+import { useSendGuard } from '@/core/requests';
 import { LoginServices } from '@/core/services';
 import { removeStored } from '@/core/session/store';
 import { BusyOverlay } from '@/core/widgets';
@@ -21,7 +23,7 @@ export function TransferPointsDetails() {
   const [points, setPoints] = useState('0');
   const [remark, setRemark] = useState('');
   const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const sending = useSendGuard();
   const live = useRef(true);
 
   useEffect(() => {
@@ -32,19 +34,18 @@ export function TransferPointsDetails() {
     };
   }, []);
 
-  const label = (key: string) => serverText(texts, key, '');
+  // Without the server's table (or the entry) the row keeps the app's own English label.
+  const label = (key: keyof typeof EnglishTranslations) => serverText(texts, key, EnglishTranslations[key]);
 
   const _sendOTP = async () => {
     Keyboard.dismiss();
     // A second tap while the first request is under way sends nothing.
-    if (sending.current) return;
     const typed = points;
     const invalid = transferPointsError(typed, params.availablePoints);
     if (invalid) {
       alerts.show(undefined, invalid);
       return;
     }
-    sending.current = true;
     setBusy(true);
     try {
       const identity = await transferIdentity();
@@ -71,7 +72,6 @@ export function TransferPointsDetails() {
         });
       }
     } finally {
-      sending.current = false;
       if (live.current) setBusy(false);
     }
   };
@@ -117,7 +117,11 @@ export function TransferPointsDetails() {
             testID="transfer-remark"
           />
         </View>
-        <Pressable style={styles.button} onPress={_sendOTP} testID="transfer-send-otp">
+        <Pressable
+          style={styles.button}
+          onPress={() => void sending.run(_sendOTP)}
+          testID="transfer-send-otp"
+        >
           <Text style={styles.buttonText}>Send OTP</Text>
         </Pressable>
       </ScrollView>

@@ -4,8 +4,10 @@ import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
 import { serverText, useStoredServerTexts } from '@/core/i18n/serverTexts';
 import { alerts } from '@/core/platform/alert';
+import { landWrite, useScreenLife, useSendGuard } from '@/core/requests';
 import { LoginServices } from '@/core/services';
 import { BusyOverlay } from '@/core/widgets';
+import { otpDigits } from '@/core/widgets/otpText';
 
 import type { PointsParamList } from '../routes';
 import { accepted, clubBody, NO_REPLY, replyMessage, transferIdentity } from './clubIdentity';
@@ -20,7 +22,8 @@ export function TransferPointsOtp() {
   const texts = useStoredServerTexts();
   const [otp, setOtp] = useState('');
   const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const sending = useSendGuard();
+  const life = useScreenLife();
   const live = useRef(true);
 
   useEffect(() => {
@@ -50,26 +53,26 @@ export function TransferPointsOtp() {
 
   const _sendOTP = async () => {
     Keyboard.dismiss();
-    // One transfer per tap sequence: a second tap while it is under way sends nothing.
-    if (sending.current) return;
     if (!otp) {
       alerts.show(undefined, 'Please enter otp');
       return;
     }
-    sending.current = true;
     setBusy(true);
-    let done = false;
     try {
       const body = await send('transferpoints', otp);
+      if (accepted(body)) {
+        // After a transfer the screen is left; its button stays locked until then.
+        sending.shut();
+        // Transferred even when the member left meanwhile: the notice shows wherever they are.
+        landWrite(life, {
+          lasting: () => alerts.show(undefined, replyMessage(body, NO_REPLY)),
+          onScreen: () => navigation.navigate('HomePage', { lastScreen: 'TransferPointsOtp' }),
+        });
+        return;
+      }
       if (!live.current) return;
       alerts.show(undefined, replyMessage(body, NO_REPLY));
-      if (accepted(body)) {
-        done = true;
-        navigation.navigate('HomePage', { lastScreen: 'TransferPointsOtp' });
-      }
     } finally {
-      // After a transfer the screen is left; its button stays locked until then.
-      if (!done) sending.current = false;
       if (live.current) setBusy(false);
     }
   };
@@ -85,10 +88,10 @@ export function TransferPointsOtp() {
         placeholder="OTP"
         keyboardType="numeric"
         value={otp}
-        onChangeText={setOtp}
+        onChangeText={(text) => setOtp(otpDigits(text))}
         testID="transfer-otp"
       />
-      <Pressable style={styles.button} onPress={_sendOTP} testID="transfer-confirm">
+      <Pressable style={styles.button} onPress={() => void sending.run(_sendOTP)} testID="transfer-confirm">
         <Text style={styles.buttonText}>{serverText(texts, 'transfer_points', 'Transfer Points')}</Text>
       </Pressable>
       <Pressable onPress={_resendOtp} testID="transfer-resend">
