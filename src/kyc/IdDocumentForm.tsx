@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { KYC_CONSTANT } from '@/core/constants/SharedConstants';
 import { applyStoredLanguage } from '@/core/i18n/language';
+import { Image } from '@/core/platform/image';
 import { isRecord } from '@/core/services/types';
 
 import { DocumentTypeField, documentTypeInForce } from './DocumentTypeField';

@@ -10,6 +10,7 @@ import { applyStoredLanguage } from '@/core/i18n/language';
 import { alerts } from '@/core/platform/alert';
 import { deviceInfo } from '@/core/platform/device';
 import { imagePicker, type PickedImage } from '@/core/platform/image-picker';
+import { landWrite, useScreenLife, useSendGuard } from '@/core/requests';
 import { LoginServices } from '@/core/services';
 import type { MemberKycRecord } from '@/core/services/kycVerificationApi';
 import { isRecord } from '@/core/services/types';
@@ -104,7 +105,8 @@ export function Kyc() {
   const purpose = useRef<string | undefined>(undefined);
   const statusRef = useRef<Record<string, unknown>>({});
   const mounted = useRef(true);
-  const uploadingRef = useRef(false);
+  const uploadGuard = useSendGuard();
+  const life = useScreenLife();
   const focused = useRef(false);
   const checkSeq = useRef(0);
   const generation = useRef(currentSessionGeneration());
@@ -247,15 +249,11 @@ export function Kyc() {
     navigation.navigate('IdentityVerification', { statusCheckInfo: record });
 
   const uploadImage = async () => {
-    // Submit stays tappable until the overlay has drawn: a second tap sends no second upload.
-    if (uploadingRef.current) return;
-    uploadingRef.current = true;
     const photo = picked.current;
     const held = statusRef.current;
     setUploading(true);
     setOverlay(true);
     const stop = () => {
-      uploadingRef.current = false;
       if (!isLive()) return false;
       setUploading(false);
       setOverlay(false);
@@ -266,30 +264,36 @@ export function Kyc() {
       if (!photo || !number) throw new Error('nothing to upload');
       const file = { uri: photo.uri, name: photo.name || lastSegment(photo.uri), type: photo.type };
       const reply = await LoginServices.uploadIDFYKYCDocument(number, file);
-      if (!stop()) return;
       const verdict = uploadVerdict(reply);
       if (verdict.kind === 'accepted') {
-        alerts.show(
-          KYC_CONSTANT.KTB,
-          verdict.message,
-          [
-            {
-              text: KYC_CONSTANT.OK,
-              onPress: () => {
-                if (!isLive()) return;
-                openIdentityVerification(held);
-                setDocumentType(undefined);
-                setSelected(SELECT_DOCUMENT);
-                setDocumentURL('');
-                picked.current = null;
-                setShowKYCDetails(false);
-              },
-            },
-          ],
-          { cancelable: false },
-        );
+        stop();
+        // Uploaded even when the member left meanwhile: the notice shows wherever they are, and
+        // its "OK" goes on to the selfie only from this screen.
+        landWrite(life, {
+          lasting: () =>
+            alerts.show(
+              KYC_CONSTANT.KTB,
+              verdict.message,
+              [
+                {
+                  text: KYC_CONSTANT.OK,
+                  onPress: () => {
+                    if (!isLive()) return;
+                    openIdentityVerification(held);
+                    setDocumentType(undefined);
+                    setSelected(SELECT_DOCUMENT);
+                    setDocumentURL('');
+                    picked.current = null;
+                    setShowKYCDetails(false);
+                  },
+                },
+              ],
+              { cancelable: false },
+            ),
+        });
         return;
       }
+      if (!stop()) return;
       alerts.show(KYC_CONSTANT.KTB, verdict.message, undefined, { cancelable: false });
       setDocumentURL('');
       picked.current = null;
@@ -353,7 +357,7 @@ export function Kyc() {
                   setImageRequest={setImageRequest}
                   getKYCLoading={uploading}
                   requestCameraPermission={cameraRoutine}
-                  uploadImage={() => void uploadImage()}
+                  uploadImage={() => void uploadGuard.run(uploadImage)}
                   setPickerModal={setPickerModal}
                   setModalVisible={setViewer}
                   toastMessage={toastMessage}

@@ -5,10 +5,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { KYC_CONSTANT } from '@/core/constants/SharedConstants';
 import { applyStoredLanguage } from '@/core/i18n/language';
 import { alerts } from '@/core/platform/alert';
+import { landWrite, useScreenLife, useSendGuard } from '@/core/requests';
 import { LoginServices } from '@/core/services';
 import type { MemberKycRecord } from '@/core/services/kycVerificationApi';
 import { isRecord } from '@/core/services/types';
 import { pancardValidation } from '@/core/session';
+import { cleanInput } from '@/core/text';
 import { Themes } from '@/core/theme/Themes';
 
 import { KycTextField } from './KycTextField';
@@ -47,6 +49,8 @@ export function PanDetailsForm({
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
   const live = () => mounted.current && isLive();
+  const life = useScreenLife();
+  const saving = useSendGuard();
 
   useEffect(() => {
     mounted.current = true;
@@ -104,16 +108,25 @@ export function PanDetailsForm({
       const number = await membershipNumber();
       if (!number) throw new Error('no membership number');
       const reply = await LoginServices.putPANKycApi({ membership_number: number, pan_number: panText });
-      if (!live()) return;
-      setBusy(false);
       const { status: http, body } = replyParts(reply);
       if (isOk(http)) {
-        getBankDetailsApi();
-        setEditing(false);
-        setShowModal(false);
-        alerts.show(KYC_CONSTANT.SUCCESS, KYC_CONSTANT.PAN_SUCCESS);
+        // Saved even when the section closed meanwhile: the record reloads and the notice shows.
+        landWrite(life, {
+          lasting: () => {
+            getBankDetailsApi();
+            alerts.show(KYC_CONSTANT.SUCCESS, KYC_CONSTANT.PAN_SUCCESS);
+          },
+          onScreen: () => {
+            if (!live()) return;
+            setBusy(false);
+            setEditing(false);
+            setShowModal(false);
+          },
+        });
         return;
       }
+      if (!live()) return;
+      setBusy(false);
       if (isRecord(body) && typeof body.message === 'string' && body.message) {
         alerts.show(KYC_CONSTANT.ERROR, body.message);
         return;
@@ -174,8 +187,7 @@ export function PanDetailsForm({
         value={panText}
         editable={editing}
         placeholder={KYC_CONSTANT.ENTER_PAN}
-        onChangeText={setPan}
-        maxLength={10}
+        onChangeText={(typed) => setPan(cleanInput(typed, { blankFree: true, max: 10 }))}
         returnKeyType="done"
         testID="kyc-pan-input"
       />
@@ -201,7 +213,7 @@ export function PanDetailsForm({
         title={KYC_CONSTANT.VERIFY_PAN}
         accountType={KYC_CONSTANT.PAN_CARD}
         cashFreeValidateName={verifiedReply.registered_name}
-        onSubmit={() => void save()}
+        onSubmit={() => void saving.run(save)}
         setShowModal={setShowModal}
       />
     </View>

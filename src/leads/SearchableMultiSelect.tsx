@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Themes } from '@/core/theme/Themes';
+import { useBackCloses } from '@/core/widgets/useBackCloses';
 
 export type SelectKey = string | number;
 
@@ -66,6 +67,7 @@ export function SearchableMultiSelect<T>(props: SearchableMultiSelectProps<T>) {
     setOpen(false);
     setSearch('');
   };
+  useBackCloses(open, close);
 
   const fieldText = single && chosen[0] ? String(chosen[0][displayKey]) : props.selectText;
 

@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Keyboard,
   KeyboardAvoidingView,
   Pressable,
@@ -17,8 +16,10 @@ import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { alerts } from '@/core/platform/alert';
 import { deviceInfo } from '@/core/platform/device';
 import { fileViewer } from '@/core/platform/file-viewer';
+import { Image } from '@/core/platform/image';
 import { print } from '@/core/platform/print';
 import { share } from '@/core/platform/share';
+import { landWrite, useScreenLife, useSendGuard } from '@/core/requests';
 import { LoginServices, type DigitalCardRecord } from '@/core/services';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay, DropdownDialog, showOneButtonAlert } from '@/core/widgets';
@@ -94,9 +95,12 @@ export function DigitalCard() {
   const [photo, setPhoto] = useState('');
   const [loading, setLoading] = useState(true);
   const [editing, setEditing] = useState(false);
+  const [focused, setFocused] = useState<EditableField | null>(null);
   // Set by the first edit and never cleared while the screen lives.
   const [changed, setChanged] = useState(false);
   const alive = useRef(true);
+  const life = useScreenLife();
+  const saving = useSendGuard();
 
   /** Loads the card; at the opening, then saves it once and loads it again. */
   const load = async (openingSave: Promise<string> | null): Promise<void> => {
@@ -204,16 +208,21 @@ export function DigitalCard() {
       memberUpdate(current.form, member.externalId, photoToSend(current.photo, current.card)),
       current.form.uuid,
     );
-    if (!alive.current) return;
-    if (!isOk(reply)) {
-      setLoading(false);
-      showOneButtonAlert('Error', failureMessage(reply, 'Error while saving data.'), 'OK');
+    if (isOk(reply)) {
+      // Saved even when the member left meanwhile: the notice says so wherever they are.
+      landWrite(life, {
+        lasting: () => showOneButtonAlert('Success', 'Details saved successfully.', 'OK'),
+        onScreen: () => {
+          setLoading(false);
+          setEditing(false);
+        },
+      });
+      if (alive.current) await load(null);
       return;
     }
-    showOneButtonAlert('Success', 'Details saved successfully.', 'OK');
+    if (!alive.current) return;
     setLoading(false);
-    setEditing(false);
-    await load(null);
+    showOneButtonAlert('Error', failureMessage(reply, 'Error while saving data.'), 'OK');
   };
 
   const cardAddress = () => publicCardAddress(form.uuid, membershipNo);
@@ -278,9 +287,15 @@ export function DigitalCard() {
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.colon}>:</Text>
       <TextInput
-        style={[styles.input, editing && styles.inputEditable]}
+        style={[
+          styles.input,
+          editing && styles.inputEditable,
+          editing && focused === field && styles.inputFocused,
+        ]}
         value={form[field]}
         onChangeText={edit(field)}
+        onFocus={() => setFocused(field)}
+        onBlur={() => setFocused((was) => (was === field ? null : was))}
         editable={editing}
         placeholder={placeholder}
         placeholderTextColor={Themes.colors.grey}
@@ -387,7 +402,7 @@ export function DigitalCard() {
               <CardButton
                 label={editing ? 'Save' : 'Edit Profile'}
                 testID="card-edit"
-                onPress={() => void onEditOrSave()}
+                onPress={() => void saving.run(onEditOrSave)}
               />
               <CardButton label={'Preview'} testID="card-preview" onPress={onPreview} />
             </View>

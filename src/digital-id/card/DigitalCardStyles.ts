@@ -21,8 +21,17 @@ export const DigitalCardStyles = StyleSheet.create({
   band: { backgroundColor: Themes.colors.lightGreyBG },
   label: { width: 90, fontSize: 14, color: Themes.colors.black },
   colon: { fontSize: 14, marginRight: 4 },
-  input: { flex: 1, fontSize: 14, paddingVertical: 6, color: Themes.colors.black },
+  // Every field shows focus by its own underline: the browser's focus ring is switched off.
+  input: {
+    flex: 1,
+    fontSize: 14,
+    paddingVertical: 6,
+    color: Themes.colors.black,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   inputEditable: { borderBottomWidth: 1, borderColor: Themes.colors.lightGrey },
+  inputFocused: { borderColor: Themes.colors.darkOrange },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 6 },
   halfLabel: { fontSize: 14, marginRight: 4 },
   dropdown: { flex: 1, minHeight: 36 },

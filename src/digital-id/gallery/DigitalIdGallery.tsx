@@ -1,15 +1,18 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons';
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { alerts } from '@/core/platform/alert';
 import { documentPicker, type PickedFile } from '@/core/platform/document-picker';
+import { Image } from '@/core/platform/image';
 import { imageResizer } from '@/core/platform/image-resizer';
+import { landWrite, useScreenLife, useSendGuard } from '@/core/requests';
 import { isRecord } from '@/core/services';
 import { getStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay, FullWindowViewer } from '@/core/widgets';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 
 import { cachedMember, isOk } from '../card/cardLoad';
 import { DigitalIdImages } from '../images';
@@ -71,6 +74,8 @@ const GalleryTile = memo(function GalleryTile({
 export function DigitalIdGallery({ member }: { member: GalleryMember }) {
   const [list, setList] = useState<Record<string, unknown>[]>([]);
   const [loading, setLoading] = useState(false);
+  // The list could not be had: said on the screen, not shown as an empty gallery.
+  const [failed, setFailed] = useState(false);
   const [texts, setTexts] = useState<Record<string, unknown> | null>(null);
   const [viewer, setViewer] = useState<{ uri: string } | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -79,7 +84,8 @@ export function DigitalIdGallery({ member }: { member: GalleryMember }) {
   const [selection, setSelection] = useState<UploadFileEntry[]>([]);
   const alive = useRef(true);
   const pickRound = useRef(0);
-  const uploading = useRef(false);
+  const uploading = useSendGuard();
+  const life = useScreenLife();
 
   const loadList = useCallback(async () => {
     setLoading(true);
@@ -89,11 +95,16 @@ export function DigitalIdGallery({ member }: { member: GalleryMember }) {
       const reply = await member.list(cached.mobile, cached.externalId);
       if (!alive.current) return;
       if (!isOk(reply)) throw new Error('The list was refused');
-      setList(listOf(isRecord(reply) ? reply.data : null));
+      const body = isRecord(reply) ? reply.data : null;
+      // A reply that cannot be read (broken JSON, no list) is no list, not an empty one.
+      if (!isRecord(body) || !Array.isArray(body.data)) throw new Error('The list could not be read');
+      setList(listOf(body));
+      setFailed(false);
       setLoading(false);
     } catch {
       if (!alive.current) return;
       setLoading(false);
+      setFailed(true);
       alerts.show('KTB', 'Error while fetching images.');
     }
   }, [member]);
@@ -127,21 +138,24 @@ export function DigitalIdGallery({ member }: { member: GalleryMember }) {
         } catch {
           reply = null;
         }
-        if (!alive.current) return;
         if (isOk(reply)) {
-          alerts.show('KTB', 'Deleted successfully');
-          void loadList();
-        } else {
-          alerts.show('KTB', 'Error while deleting file');
-          setLoading(false);
+          // Deleted even when the member left meanwhile: the notice says so wherever they are.
+          landWrite(life, {
+            lasting: () => alerts.show('KTB', 'Deleted successfully'),
+            onScreen: () => void loadList(),
+          });
+          return;
         }
+        if (!alive.current) return;
+        alerts.show('KTB', 'Error while deleting file');
+        setLoading(false);
       };
       alerts.show('Delete', member.deleteQuestion, [
         { text: 'Cancel', style: 'cancel' },
         { text: 'OK', onPress: () => void confirmed() },
       ]);
     },
-    [member, loadList],
+    [member, loadList, life],
   );
 
   const onPick = async () => {
@@ -173,7 +187,6 @@ export function DigitalIdGallery({ member }: { member: GalleryMember }) {
   };
 
   const onAdd = async () => {
-    if (uploading.current) return;
     if (caption === '') {
       alerts.show('KTB', member.dialog.emptyCaption);
       return;
@@ -182,7 +195,6 @@ export function DigitalIdGallery({ member }: { member: GalleryMember }) {
       alerts.show('KTB', member.dialog.nothingSelected);
       return;
     }
-    uploading.current = true;
     setLoading(true);
     let reply: unknown = null;
     try {
@@ -196,20 +208,28 @@ export function DigitalIdGallery({ member }: { member: GalleryMember }) {
     } catch {
       reply = null;
     }
-    uploading.current = false;
+    if (isOk(reply)) {
+      // Uploaded even when the member left meanwhile: the notice says so wherever they are.
+      landWrite(life, {
+        lasting: () => alerts.show('KTB', member.dialog.done),
+        onScreen: () => {
+          setLoading(false);
+          empty();
+          void loadList();
+        },
+      });
+      return;
+    }
     if (!alive.current) return;
     setLoading(false);
     empty();
-    if (isOk(reply)) {
-      alerts.show('KTB', member.dialog.done);
-      void loadList();
-    } else {
-      alerts.show('KTB', 'Error while uploading file.');
-    }
+    alerts.show('KTB', 'Error while uploading file.');
   };
 
   let body = null;
-  if (!loading && !list.length) {
+  if (!loading && !list.length && failed) {
+    body = <LoadFailed onRetry={() => void loadList()} testID="gallery-failed" />;
+  } else if (!loading && !list.length) {
     body = (
       <View style={styles.centred}>
         <Text style={styles.empty} testID="gallery-empty">
@@ -299,7 +319,7 @@ export function DigitalIdGallery({ member }: { member: GalleryMember }) {
         onCaption={setCaption}
         onPick={() => void onPick()}
         onCancel={empty}
-        onAdd={() => void onAdd()}
+        onAdd={() => void uploading.run(onAdd)}
         onClose={() => setDialogOpen(false)}
       />
       <FullWindowViewer

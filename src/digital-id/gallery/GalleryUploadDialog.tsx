@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, Text, TextInput, View } from 'react-native';
 import type { PickedFile } from '@/core/platform/document-picker';
 import { Themes } from '@/core/theme/Themes';
 import { isPdfAddress } from '@/core/widgets';
+import { useBackCloses } from '@/core/widgets/useBackCloses';
 
 import { DigitalIdImages } from '../images';
 import { labelText, type GalleryMember, type UploadFileEntry } from './galleryMembers';
@@ -35,6 +36,7 @@ export function GalleryUploadDialog(props: GalleryUploadDialogProps) {
   const shown = certificates
     ? selection.map((e) => ({ key: e.uri, source: thumbOf(e.fileName ?? e.name, e.uri) }))
     : picked.map((f, i) => ({ key: `${f.uri}:${i}`, source: thumbOf(f.name, f.uri) }));
+  useBackCloses(visible, props.onClose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={props.onClose}>
       <View style={styles.dim}>

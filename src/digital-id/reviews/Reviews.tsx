@@ -13,9 +13,11 @@ import {
 
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { alerts } from '@/core/platform/alert';
+import { useSendGuard } from '@/core/requests';
 import { isRecord, LoginServices, type ReviewRecord } from '@/core/services';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay } from '@/core/widgets';
+import { useBackCloses } from '@/core/widgets/useBackCloses';
 
 import { cachedMember, isOk } from '../card/cardLoad';
 import { DigitalIdImages } from '../images';
@@ -93,7 +95,7 @@ export function Reviews() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [feedback, setFeedback] = useState('');
   const answering = useRef<ReviewRecord['id'] | null>(null);
-  const sending = useRef(false);
+  const sending = useSendGuard();
   const alive = useRef(true);
 
   const loadList = useCallback(async () => {
@@ -133,12 +135,10 @@ export function Reviews() {
   };
 
   const onSubmit = async () => {
-    if (sending.current) return;
     if (feedback === '') {
       alerts.show('KTB', "Feedback can't be empty!");
       return;
     }
-    sending.current = true;
     setLoading('on');
     let saved = false;
     try {
@@ -146,7 +146,6 @@ export function Reviews() {
     } catch {
       saved = false;
     }
-    sending.current = false;
     if (!alive.current) return;
     setDialogOpen(false);
     setFeedback('');
@@ -176,6 +175,8 @@ export function Reviews() {
       </View>
     );
   }
+
+  useBackCloses(dialogOpen, () => setDialogOpen(false));
 
   return (
     <View style={styles.screen} testID="screen-Reviews">
@@ -212,7 +213,7 @@ export function Reviews() {
                 <Pressable
                   accessibilityRole="button"
                   style={styles.submit}
-                  onPress={() => void onSubmit()}
+                  onPress={() => void sending.run(onSubmit)}
                   testID="feedback-submit"
                 >
                   <Text style={styles.submitText}>SUBMIT</Text>

@@ -112,7 +112,10 @@ describe('IdentityVerification selfie', () => {
     expect(posted()).toHaveLength(1);
   });
 
-  it('drops a reply that arrives after the screen closed', async () => {
+  it.each([
+    ['an approval still shows its notice', 'Approved', 1],
+    ['a refusal is dropped', 'Rejected', 0],
+  ])('after the screen closed, %s', async (_, status, shown) => {
     let answer: (value: unknown) => void = () => undefined;
     http.answer(() => new Promise((resolve) => (answer = resolve)) as never);
     const { unmount } = await open();
@@ -120,8 +123,10 @@ describe('IdentityVerification selfie', () => {
     await tap('selfie-upload');
     await waitFor(() => expect(posted()).toHaveLength(1));
     unmount();
-    await act(async () => answer(jsonReply(200, { status: 'Approved', message: 'late' })));
-    expect(alerts.shown).toHaveLength(0);
+    await act(async () => answer(jsonReply(200, { status, message: 'late' })));
+    expect(alerts.shown).toHaveLength(shown);
+    // Its "OK" opens nothing on the closed screen.
+    if (shown) act(() => alerts.last()?.buttons?.[0]?.onPress?.());
   });
 
   it('retake reopens the camera; a failed capture leaves it open; the close control closes it', async () => {
@@ -158,7 +163,11 @@ describe('IdentityVerification approved', () => {
     await waitFor(() =>
       expect(alerts.last()).toMatchObject({ title: 'Success', message: 'Image Downloaded Successfully' }),
     );
-    expect(fileTransfer.calls[0]).toMatchObject({ fileName: name, place: 'downloads' });
+    expect(fileTransfer.calls[0]).toMatchObject({
+      fileName: name,
+      place: 'downloads',
+      mimeType: 'image/jpeg',
+    });
   });
 
   it.each([

@@ -1,14 +1,16 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/core/icons';
 import { alerts } from '@/core/platform/alert';
 import { deviceInfo } from '@/core/platform/device';
 import { fileTransfer } from '@/core/platform/file-transfer';
 import { fileViewer } from '@/core/platform/file-viewer';
+import { Image } from '@/core/platform/image';
 import { permissions } from '@/core/platform/permissions';
+import { landWrite, showWriteNotice, useScreenLife, useSendGuard } from '@/core/requests';
 import { LoginServices } from '@/core/services';
 import { isRecord } from '@/core/services/types';
 import { getStored } from '@/core/session';
@@ -56,8 +58,11 @@ export function IdentityVerification({ navigation, route }: Props) {
   const [uploading, setUploading] = useState(false);
   const [thanksOpen, setThanksOpen] = useState(false);
   const mounted = useRef(true);
-  // A second tap on Upload Photo before the overlay draws sends no second face check.
-  const sending = useRef(false);
+  // A second tap on Upload Photo before the overlay draws sends no second face check, and a second
+  // tap on Download starts no second download.
+  const sending = useSendGuard();
+  const downloading = useSendGuard();
+  const life = useScreenLife();
 
   useEffect(() => {
     mounted.current = true;
@@ -90,7 +95,13 @@ export function IdentityVerification({ navigation, route }: Props) {
         }
       }
       const name = downloadName(address, platform);
-      const result = await fileTransfer.download({ url: address, fileName: name, place: 'downloads' });
+      // Registered as a JPEG picture whatever the address's extension.
+      const result = await fileTransfer.download({
+        url: address,
+        fileName: name,
+        place: 'downloads',
+        mimeType: 'image/jpeg',
+      });
       if (!result.path || result.status < 200 || result.status >= 300) throw new Error('No picture saved');
       if (platform === 'ios')
         void fileViewer
@@ -110,8 +121,6 @@ export function IdentityVerification({ navigation, route }: Props) {
   };
 
   const upload = async (uri: string) => {
-    if (sending.current) return;
-    sending.current = true;
     setUploading(true);
     try {
       const image = faceImageText(await fileTransfer.readAsBase64(uri));
@@ -122,21 +131,20 @@ export function IdentityVerification({ navigation, route }: Props) {
         return;
       }
       const reply = await LoginServices.uploadIDFYFaceDocument(id, image);
-      if (!mounted.current) return;
-      setUploading(false);
       const verdict = faceVerdict(reply);
       const message = verdict.message;
+      // An approved selfie is approved even when the member left meanwhile: the notice still shows.
+      if (verdict.kind === 'approved') {
+        landWrite(life, {
+          lasting: () => showWriteNotice(life, t('KTB'), message, () => setThanksOpen(true), t('OK')),
+          onScreen: () => setUploading(false),
+        });
+        return;
+      }
+      if (!mounted.current) return;
+      setUploading(false);
       if (verdict.kind === 'retry') {
         alerts.show(t('KTB'), message, [{ text: t('OK') }], { cancelable: false });
-      } else if (verdict.kind === 'approved') {
-        alerts.show(
-          t('KTB'),
-          message,
-          [{ text: t('OK'), onPress: () => mounted.current && setThanksOpen(true) }],
-          {
-            cancelable: false,
-          },
-        );
       } else {
         alerts.show(
           t('ERROR'),
@@ -149,8 +157,6 @@ export function IdentityVerification({ navigation, route }: Props) {
       if (!mounted.current) return;
       setUploading(false);
       say(t('ERROR'), t('SOME_ERROR_OCCURED'));
-    } finally {
-      sending.current = false;
     }
   };
 
@@ -158,7 +164,7 @@ export function IdentityVerification({ navigation, route }: Props) {
     address && (
       <View style={styles.row} testID={`identity-row-${id}`}>
         <Pressable
-          onPress={() => void download(address)}
+          onPress={() => void downloading.run(() => download(address))}
           style={styles.rowText}
           role="button"
           testID={`identity-download-${id}`}
@@ -206,7 +212,7 @@ export function IdentityVerification({ navigation, route }: Props) {
           </ScrollView>
           <View style={styles.foot}>
             <Pressable
-              onPress={() => void upload(photo)}
+              onPress={() => void sending.run(() => upload(photo))}
               style={styles.primary}
               role="button"
               testID="selfie-upload"

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { AppCamera, type AppCameraHandle } from '@/core/platform/camera';
 import { Themes } from '@/core/theme/Themes';
+import { useBackCloses } from '@/core/widgets/useBackCloses';
 
 import { VendorLine } from './VendorLine';
 
@@ -15,6 +16,7 @@ export interface SelfieCameraDialogProps {
 
 /** Full-window front camera with a face guide; a capture hands back the picture's local address. */
 export function SelfieCameraDialog({ isVisible, onCapture, onClose }: SelfieCameraDialogProps) {
+  useBackCloses(isVisible, onClose);
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.page} testID="selfie-camera">
@@ -63,7 +65,7 @@ function FrontCamera({ onCapture, onClose }: Omit<SelfieCameraDialogProps, 'isVi
     >
       {ready && (
         <View style={styles.guide} testID="selfie-camera-guide">
-          <View style={[styles.oval, { width: 130 * unit, height: 185 * unit, borderRadius: 185 * unit }]} />
+          <View style={[styles.oval, { width: 130 * unit, height: 185 * unit }]} testID="selfie-face-oval" />
           <Text style={styles.hint}>{t('keep_your_face_within_oval')}</Text>
           <Pressable
             onPress={() => void capture()}
@@ -93,7 +95,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  oval: { borderWidth: 1, borderColor: Themes.colors.lightGrey },
+  // Half the width across and half the height up and down: an ellipse (a radius in units would be
+  // capped at half the width and draw a pill).
+  oval: { borderWidth: 1, borderColor: Themes.colors.lightGrey, borderRadius: '50%' },
   hint: { color: Themes.colors.white, fontSize: 15, marginTop: 16, marginBottom: 24 },
   shutter: {
     width: 70,

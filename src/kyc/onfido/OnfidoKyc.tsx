@@ -1,15 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { INFO_DATA, KYC_CONSTANT } from '@/core/constants/SharedConstants';
 import { sendPageEvent } from '@/core/engagement/pageEvent';
@@ -17,6 +8,7 @@ import { alerts } from '@/core/platform/alert';
 import { deviceInfo } from '@/core/platform/device';
 import { identitySdk } from '@/core/platform/identity-sdk';
 import { LocalisationMethod } from '@/core/platform/identity-sdk/LocalisationMethod';
+import { Image } from '@/core/platform/image';
 import { isServiceFailure, LoginServices, type ServiceReply } from '@/core/services';
 import { getStored, removeStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
@@ -173,7 +165,11 @@ export function OnfidoKyc({ navigation, route }: Props) {
               <Image source={images.CHECKED} style={local.mark} />
             </View>
             {approvedPictures(record).map((picture) => (
-              <View key={picture.label} style={kyc.documentRow} testID={`full-kyc-picture-${picture.label}`}>
+              <View
+                key={picture.label}
+                style={[kyc.documentRow, local.frame]}
+                testID={`full-kyc-picture-${picture.label}`}
+              >
                 <Text style={[kyc.thumbnailLabel, local.bold]}>{picture.label}</Text>
                 <Pressable
                   onPress={() => openViewer(picture.address, null)}
@@ -190,7 +186,11 @@ export function OnfidoKyc({ navigation, route }: Props) {
           <View style={local.section}>
             <Text style={kyc.label}>{KYC_CONSTANT.SELECT_DOCUMENT}</Text>
             {FULL_KYC_DOCUMENTS.map((option) => (
-              <View key={option.id} style={kyc.documentRow} testID={`full-kyc-document-${option.id}`}>
+              <View
+                key={option.id}
+                style={[kyc.documentRow, local.frame]}
+                testID={`full-kyc-document-${option.id}`}
+              >
                 <Pressable
                   onPress={() => void capture(option)}
                   style={local.option}
@@ -266,6 +266,8 @@ export default OnfidoKyc;
 
 const local = StyleSheet.create({
   section: { paddingHorizontal: 14, paddingTop: 14 },
+  // Each framed row stands apart: rows that touch would draw their borders double.
+  frame: { marginBottom: 10 },
   approvedLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   approvedText: { color: Themes.colors.green, fontSize: 16, fontWeight: '700', marginRight: 6 },
   mark: { width: 18, height: 18 },

@@ -131,12 +131,26 @@ describe('Profile', () => {
     expect(JSON.parse(keyValueStore.data.get('userProfile')!)).toMatchObject({ fileName: 'p-1' });
   });
 
-  it('uploads a picked photo, records its name, then shows it at once', async () => {
-    serve([]);
+  // The cached record is not fetched again after an upload: the copy is filed under the photo
+  // name it holds then, and the next opening, with a fresh record, fetches the new picture.
+  it.each([
+    ['a member without a photo', [], ''],
+    ['a member with a photo', [{ name: 'profile_image_name', value: 'p-1' }], 'p-1'],
+  ])('uploads a picked photo of %s, records its name, then shows it at once', async (_who, fields, filed) => {
+    keyValueStore.data.set(
+      'userProfile',
+      JSON.stringify({ fileName: 'p-1', profileImage: 'file:///c/p.png' }),
+    );
+    serve(fields);
     await open();
-    expect(screen.getByTestId('profile-photo-default', hidden)).toBeTruthy();
+    const before = fields.length ? 'profile-photo' : 'profile-photo-default';
+    await waitFor(() => expect(screen.getByTestId(before, hidden)).toBeTruthy());
     await replacePhoto();
-    await waitFor(() => expect(screen.getByTestId('profile-photo', hidden)).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-photo', hidden).props.source).not.toEqual({
+        uri: 'file:///c/p.png',
+      }),
+    );
     // The name keeps the picked file's name up to its first dot, then the time.
     const name = decodeURIComponent(
       new URL(http.calls.find((c) => c.method === 'PUT')!.url).pathname.split('/').pop()!,
@@ -153,7 +167,7 @@ describe('Profile', () => {
     expect(put.headers['Content-Type']).toBe('image/jpeg');
     expect(new URL(http.calls[http.calls.length - 1].url).searchParams.get('filename')).toBe(name);
     expect(keyValueStore.data.has('filename')).toBe(false);
-    expect(JSON.parse(keyValueStore.data.get('userProfile')!)).toMatchObject({ fileName: name });
+    expect(JSON.parse(keyValueStore.data.get('userProfile')!)).toMatchObject({ fileName: filed });
   });
 
   it.each([

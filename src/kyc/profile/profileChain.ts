@@ -1,12 +1,11 @@
 import { fileTransfer } from '@/core/platform/file-transfer';
-import { getImage, isSessionRefusal } from '@/core/member';
+import { fetchPhoto, isSessionRefusal } from '@/core/member';
 import { isCustomerFetchSuccess, LoginServices, replyEvenIfRejected } from '@/core/services';
 import {
   currentSessionGeneration,
   getFilename,
   getStored,
   getValueFromArray,
-  removeStored,
   setStored,
 } from '@/core/session';
 
@@ -48,14 +47,10 @@ export async function showPhoto(
   if (decision.kind === 'cached') return { kind: 'photo', path: decision.path };
   if (decision.kind === 'default') return { kind: 'default' };
 
-  const reply = await replyEvenIfRejected(LoginServices.getFilePathForDisplay(decision.name));
-  // Without a reply the upload name stays, so that a later display step can still ask for it.
-  if (!reply) return ERROR;
-  await removeStored('filename').catch(() => undefined);
-  const address = addressOf(reply);
-  if (!address) return ERROR;
-  const outcome = await getImage(address, session, after === 'upload' ? decision.name : undefined);
-  return outcome.kind === 'photo' ? outcome : ERROR;
+  // The drawer may be fetching the same picture: one lookup and one download serve both.
+  const fetched = await fetchPhoto(decision.name, session);
+  const picture = fetched.kind === 'noReply' ? null : fetched.picture;
+  return picture?.kind === 'photo' ? picture : ERROR;
 }
 
 /** Uploads a picked picture, records its name for the member, then shows it. */

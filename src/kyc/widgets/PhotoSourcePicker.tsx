@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { getStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
+import { useBackCloses } from '@/core/widgets/useBackCloses';
 
 export interface PhotoSourcePickerProps {
   isImagePickerVisible: boolean;
@@ -64,6 +65,7 @@ function SourcePicker({
   }, []);
 
   const hide = () => setImagePickerVisible(false);
+  useBackCloses(isImagePickerVisible, hide);
   const choose = (action: () => void) => {
     hide();
     if (delayMs <= 0) action();

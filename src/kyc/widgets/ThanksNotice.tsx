@@ -2,6 +2,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deviceInfo } from '@/core/platform/device';
 import { Themes } from '@/core/theme/Themes';
+import { useBackCloses } from '@/core/widgets/useBackCloses';
 import { images } from '@/resources/kycImages';
 
 import { styles as kyc } from './KycStyleSheet';
@@ -28,6 +29,7 @@ export function ThanksNotice({
   testID,
 }: ThanksNoticeProps) {
   const top = deviceInfo.platform() === 'ios' ? 40 : 10;
+  useBackCloses(isVisible, onRequestClose);
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.page} testID={testID}>

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { alerts } from '@/core/platform/alert/fake';
 import { fakeDevice } from '@/core/platform/device/fake';
 import type { PermissionName, PermissionStatus } from '@/core/platform/permissions';
@@ -57,6 +59,25 @@ describe('camera permission on Android and the web', () => {
     else expect(hooks.onGranted).toHaveBeenCalledWith('KYC');
     expect(alerts.last()?.message).toBe(message ?? undefined);
     if (message) expect(alerts.last()?.title).toBe('Permission Denied');
+  });
+
+  it('API 32 asks camera and storage in one request, before either is answered', async () => {
+    Object.assign(fakeDevice, { platform: 'android', apiLevel: 32 });
+    // Refused for good: storage must not be asked on its own after it.
+    permissions.onRequest.camera = 'blocked';
+    const release = permissions.holdAnswers();
+    const { hooks, done } = run('KYC');
+    await waitFor(() => expect(requested()).toEqual(['camera', 'storage']));
+    const [camera, storage] = permissions.calls;
+    expect(camera.together).toBeDefined();
+    expect(storage.together).toBe(camera.together);
+    release();
+    await done;
+    expect(requested()).toEqual(['camera', 'storage']);
+    expect(hooks.onGranted).not.toHaveBeenCalled();
+    expect(alerts.last()?.message).toBe(
+      'To access camera, you need to enable permissions in your device settings.',
+    );
   });
 
   it('settings alert opens the settings; its Cancel only closes', async () => {
@@ -132,12 +153,15 @@ describe('camera permission on iOS', () => {
     }
   });
 
-  it('both granted: the grant runs without asking or alerting', async () => {
-    permissions.set({ camera: 'granted', photoLibrary: 'granted' });
-    const { hooks, done } = run('KYC');
-    await done;
-    expect(hooks.onGranted).toHaveBeenCalledWith('KYC');
-    expect(permissions.calls.map((c) => c.op)).toEqual(['check', 'check']);
-    expect(alerts.shown).toHaveLength(0);
-  });
+  it.each<PermissionStatus>(['granted', 'limited'])(
+    'camera granted, library %s: the grant runs without asking or alerting',
+    async (photoLibrary) => {
+      permissions.set({ camera: 'granted', photoLibrary });
+      const { hooks, done } = run('KYC');
+      await done;
+      expect(hooks.onGranted).toHaveBeenCalledWith('KYC');
+      expect(permissions.calls.map((c) => c.op)).toEqual(['check', 'check']);
+      expect(alerts.shown).toHaveLength(0);
+    },
+  );
 });

@@ -27,6 +27,19 @@ async function ask(name: PermissionName, op: 'check' | 'request'): Promise<Permi
   }
 }
 
+/** Asks for all of them in one request; a request that fails counts as refused this time. */
+async function askTogether(names: PermissionName[]): Promise<PermissionStatus[]> {
+  try {
+    const answers = await permissions.requestMultiple(names);
+    return names.map((name) => answers[name] ?? 'denied');
+  } catch {
+    return names.map(() => 'denied');
+  }
+}
+
+/** iOS's photo library shared in part is enough: the member picks from what they shared. */
+const allowed = (status: PermissionStatus) => status === 'granted' || status === 'limited';
+
 /**
  * The permissions asked on Android: the camera, and shared storage too at API level 32 or lower.
  * The web has no API level and asks the camera alone.
@@ -37,8 +50,7 @@ export function androidPermissionsFor(apiLevel: number | null): PermissionName[]
 
 async function android(purpose: string | undefined, hooks: CameraPermissionHooks) {
   const names = androidPermissionsFor(deviceInfo.apiLevel());
-  const answers: Answer[] = [];
-  for (const name of names) answers.push(asAnswer(await ask(name, 'request')));
+  const answers: Answer[] = (await askTogether(names)).map(asAnswer);
 
   if (answers.every((a) => a === 'granted')) {
     hooks.onGranted(purpose);
@@ -70,7 +82,7 @@ async function android(purpose: string | undefined, hooks: CameraPermissionHooks
 async function ios(purpose: string | undefined, hooks: CameraPermissionHooks) {
   const camera = await ask('camera', 'check');
   const library = await ask('photoLibrary', 'check');
-  if (camera === 'granted' && library === 'granted') {
+  if (camera === 'granted' && allowed(library)) {
     hooks.onGranted(purpose);
     return;
   }

@@ -16,7 +16,10 @@ const SUPERVISORS: Record<string, object> = {
   '9845012346': { name: 'Ganesh Naik', phone: '9845012346', membershipno_c: 'KTB200302' },
 };
 
-function backEnd({ stored = [] as object[], submit = jsonReply(201, {}) as HttpResponse } = {}) {
+function backEnd({
+  stored = [] as object[],
+  submit = jsonReply(201, {}) as HttpResponse | Promise<HttpResponse>,
+} = {}) {
   http.answer((request: HttpRequest) => {
     const url = new URL(request.url);
     if (request.url.startsWith(`${API}ktb-get-qvs-users/`)) return jsonReply(200, { data: stored });
@@ -132,6 +135,36 @@ describe('EnrollmentNumber', () => {
     unmount();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(lookups()).toHaveLength(1);
+  });
+
+  it('looks up a number typed just before Submit first: a found one is posted, an unknown one stops it', async () => {
+    let answer = (_: HttpResponse) => undefined as void;
+    backEnd({ submit: new Promise<HttpResponse>((resolve) => (answer = resolve)) });
+    await open();
+    fireEvent.press(screen.getByTestId('qvs-terms-checkbox'));
+    fireEvent.press(screen.getByTestId('qvs-slab-option-Gold (3000KG -5499KG)'));
+    fireEvent.changeText(screen.getByTestId('qvs-supervisor-1'), '9000000000');
+    await act(async () => fireEvent.press(screen.getByTestId('qvs-submit')));
+    expect(lookups()).toHaveLength(1);
+    expect(posted()).toBeUndefined();
+    expect(value('qvs-supervisor-1')).toBe('');
+    act(() => jest.advanceTimersByTime(200));
+    expect(alerts.last()).toMatchObject({ message: 'No supervisor is registered with this number.' });
+
+    fireEvent.changeText(screen.getByTestId('qvs-supervisor-1'), '9845012345');
+    await act(async () => fireEvent.press(screen.getByTestId('qvs-submit')));
+    // Typed into while the enrolment goes: nothing changes, nothing is looked up.
+    fireEvent.changeText(screen.getByTestId('qvs-supervisor-1'), '9845012346');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(lookups()).toHaveLength(2);
+    expect(value('qvs-supervisor-1')).toBe('9845012345');
+    await act(async () => answer(jsonReply(201, {})));
+    expect(posted()).toMatchObject({ linked_supervisor1_phone: '9845012345' });
+    expect(alerts.last()?.message).toMatch(/with 1 sub-contractors$/);
+    expect([value('qvs-supervisor-1'), value('qvs-supervisor-name-1')]).toEqual([
+      '9845012345',
+      'Prakash Shetty',
+    ]);
   });
 
   it('posts found supervisors under numbered keys; a failed submit leaves the form open', async () => {

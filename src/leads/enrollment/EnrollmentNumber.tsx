@@ -4,10 +4,12 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { Ionicons } from '@/core/icons';
 import { alerts } from '@/core/platform/alert';
+import { landWrite, useScreenLife } from '@/core/requests';
 import { isServiceFailure, LoginServices } from '@/core/services';
 import { getStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay, DropdownDialog } from '@/core/widgets';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 
 import {
   buildEnrollmentRecord,
@@ -55,11 +57,19 @@ export function EnrollmentNumber() {
   const [isAllfieldDisable, setLocked] = useState(false);
   const [isNameLoader, setNameLoader] = useState(true);
   const [isLoading, setLoading] = useState(false);
+  // The member's enrolment could not be looked up: an open form would invite a second enrolment.
+  const [lookupFailed, setLookupFailed] = useState(false);
+  const lookUpAgain = useRef<() => void>(() => undefined);
+  const [isLookingUp, setLookingUp] = useState(false);
   // What the rows hold right now, for timers and replies that come back later.
   const rowsRef = useRef<Rows>(FIRST_ROWS);
   const typingTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The lookup the timer will start, and the one under way: a Submit settles them first.
+  const pendingLookup = useRef<{ typed: string; row: number } | null>(null);
+  const runningLookup = useRef<Promise<boolean> | null>(null);
   const messageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef(true);
+  const screenOpen = useScreenLife();
   const submitting = useRef(false);
 
   const apply = (action: RowAction) => {
@@ -70,6 +80,7 @@ export function EnrollmentNumber() {
   const cancelLookup = () => {
     if (typingTimeout.current) clearTimeout(typingTimeout.current);
     typingTimeout.current = null;
+    pendingLookup.current = null;
   };
 
   useEffect(() => {
@@ -90,6 +101,13 @@ export function EnrollmentNumber() {
       setMembershipNumber(own.contractorMembershipNumber);
       const reply = await LoginServices.getQVSUserData(own.contractorMembershipNumber);
       if (!live.current) return;
+      const body = isServiceFailure(reply) ? null : (reply.data as { data?: unknown } | null);
+      if (isServiceFailure(reply) || !isOk(reply.status) || !body || !Array.isArray(body.data)) {
+        setLookupFailed(true);
+        setNameLoader(false);
+        return;
+      }
+      setLookupFailed(false);
       const form = openingForm(isServiceFailure(reply) ? null : reply, own);
       setContractorName(form.contractorName);
       setMembershipNumber(form.contractorMembershipNumber);
@@ -100,7 +118,16 @@ export function EnrollmentNumber() {
       setRows(rowsRef.current);
       setNameLoader(false);
     };
-    void getQVSdata().catch(() => live.current && setNameLoader(false));
+    const lookUp = () => {
+      setNameLoader(true);
+      void getQVSdata().catch(() => {
+        if (!live.current) return;
+        setLookupFailed(true);
+        setNameLoader(false);
+      });
+    };
+    lookUpAgain.current = lookUp;
+    lookUp();
     return () => {
       live.current = false;
       // Nothing scheduled outlives the screen.
@@ -109,15 +136,16 @@ export function EnrollmentNumber() {
     };
   }, []);
 
-  const getsupervisorName = async (typed: string, row: number) => {
-    if (!shouldLookUp(rowsRef.current, row, typed)) return;
-    setLoading(true);
+  /** Resolves false when the platform did not find the number, true when it did or was not asked. */
+  const getsupervisorName = async (typed: string, row: number): Promise<boolean> => {
+    if (!shouldLookUp(rowsRef.current, row, typed)) return true;
+    setLookingUp(true);
     const reply = await LoginServices.getSupervisorsbasedonphoneumber(typed);
-    if (!live.current) return;
-    setLoading(false);
+    if (!live.current) return false;
+    setLookingUp(false);
     if (!isServiceFailure(reply) && isOk(reply.status)) {
       apply({ type: 'found', row, text: typed, record: reply.data as Record<string, unknown> });
-      return;
+      return true;
     }
     const message = isServiceFailure(reply) ? null : refusalMessage(reply.data);
     const stillThere = rowsRef.current.inputs[row] === typed;
@@ -125,24 +153,52 @@ export function EnrollmentNumber() {
     if (message !== null && stillThere) {
       messageTimer.current = setTimeout(() => alerts.show('KTB', message), MESSAGE_DELAY_MS);
     }
+    return false;
+  };
+
+  const startLookup = (typed: string, row: number) => {
+    const run = getsupervisorName(typed, row).catch(() => false);
+    runningLookup.current = run;
+    void run.then(() => {
+      if (runningLookup.current === run) runningLookup.current = null;
+    });
+    return run;
+  };
+
+  /**
+   * Ends the lookup a Submit would otherwise race: a scheduled one runs at once, one under way is
+   * waited for. False when it did not find its number.
+   */
+  const settleLookup = (): Promise<boolean> => {
+    const pending = pendingLookup.current;
+    cancelLookup();
+    if (pending) return startLookup(pending.typed, pending.row);
+    return runningLookup.current ?? Promise.resolve(true);
   };
 
   const handleInputChange = (typed: string, row: number) => {
+    // While the enrolment is being posted the numbers stay as they were sent.
+    if (submitting.current) return;
     const effect = changeEffect(rowsRef.current, row, typed);
     if (effect !== 'schedule') cancelLookup();
     if (effect === 'duplicate') alerts.show('KTB', t('This Number is already exists'));
     apply({ type: 'changed', row, text: typed });
     if (effect === 'schedule') {
+      pendingLookup.current = { typed, row };
       typingTimeout.current = setTimeout(() => {
         typingTimeout.current = null;
-        void getsupervisorName(typed, row);
+        pendingLookup.current = null;
+        void startLookup(typed, row);
       }, LOOKUP_PAUSE_MS);
     }
   };
 
-  const addInput = () => apply({ type: 'add' });
+  const addInput = () => {
+    if (!submitting.current) apply({ type: 'add' });
+  };
 
   const removeInput = (row: number) => {
+    if (submitting.current) return;
     cancelLookup();
     apply({ type: 'remove', row });
   };
@@ -158,24 +214,49 @@ export function EnrollmentNumber() {
     }
     submitting.current = true;
     setLoading(true);
+    // A number typed just before the tap is looked up first, so what goes is what the rows show; one
+    // the platform does not find stops the submit, and the member sees why before anything is sent.
+    const settled = await settleLookup();
+    if (!live.current) return;
+    if (!settled) {
+      submitting.current = false;
+      setLoading(false);
+      return;
+    }
     const supervisors = foundSupervisors(rowsRef.current);
     const record = buildEnrollmentRecord(contractorName, contractorMembershipNumber, qvsSlab, supervisors);
     const reply = await LoginServices.submitQVSForm(JSON.stringify(record));
     submitting.current = false;
+    if (!isServiceFailure(reply) && isEnrolled(reply.status)) {
+      // Enrolled even when the member left meanwhile: the notice shows wherever they are.
+      landWrite(screenOpen, {
+        lasting: () => alerts.show('Ktb', enrolledText(contractorName, qvsSlab, supervisors.length)),
+        onScreen: () => {
+          setLoading(false);
+          setLocked(true);
+          cancelLookup();
+          apply({ type: 'posted' });
+        },
+      });
+      return;
+    }
     if (!live.current) return;
     setLoading(false);
-    if (!isServiceFailure(reply) && isEnrolled(reply.status)) {
-      setLocked(true);
-      cancelLookup();
-      alerts.show('Ktb', enrolledText(contractorName, qvsSlab, supervisors.length));
-    } else {
-      alerts.show('Ktb', t('Something went wrong'));
-    }
+    alerts.show('Ktb', t('Something went wrong'));
   };
 
   const locked = isAllfieldDisable;
   const submitEnabled = !locked && isTermsSelected;
   const several = rows.inputs.length > 1;
+
+  if (lookupFailed) {
+    return (
+      <View style={styles.screen} testID="screen-EnrollmentNumber">
+        <LoadFailed onRetry={() => lookUpAgain.current()} testID="enrollment-failed" />
+        <BusyOverlay visible={isNameLoader} color={Themes.colors.darkOrange} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="screen-EnrollmentNumber">
@@ -222,12 +303,12 @@ export function EnrollmentNumber() {
                     style={[
                       styles.input,
                       styles.rowInput,
-                      !isRowEditable(rows, i, locked) && styles.readOnly,
+                      !isRowEditable(rows, i, locked || isLoading) && styles.readOnly,
                     ]}
                     keyboardType="phone-pad"
                     maxLength={20}
                     value={value}
-                    editable={isRowEditable(rows, i, locked)}
+                    editable={isRowEditable(rows, i, locked || isLoading)}
                     placeholder={`${t('Supervisor')} ${i + 1}`}
                     placeholderTextColor={Themes.colors.grey}
                     onChangeText={(typed) => handleInputChange(typed, i)}
@@ -310,7 +391,7 @@ export function EnrollmentNumber() {
         </View>
       </ScrollView>
       <TermsModal visible={isVisible} closeModal={closeModal} />
-      <BusyOverlay visible={isNameLoader || isLoading} color={Themes.colors.darkOrange} />
+      <BusyOverlay visible={isNameLoader || isLoading || isLookingUp} color={Themes.colors.darkOrange} />
     </View>
   );
 }

@@ -35,6 +35,24 @@ describe('supervisor rows', () => {
       { inputs: ['984501234'], supervisor: [null] },
     ],
     [
+      'changing a found number to another long one loses its record at once',
+      { inputs: ['9845012345'], supervisor: [A] },
+      { type: 'changed', row: 0, text: '98450123456' },
+      { inputs: ['98450123456'], supervisor: [null] },
+    ],
+    [
+      'once posted, the rows are the supervisors that went',
+      { inputs: ['9845012345', '98450'], supervisor: [A] },
+      { type: 'posted' },
+      { inputs: ['9845012345'], supervisor: [A] },
+    ],
+    [
+      'once posted without a supervisor, one empty row is left',
+      { inputs: ['98450'], supervisor: [] },
+      { type: 'posted' },
+      { inputs: [''], supervisor: [] },
+    ],
+    [
       'a found record lands under its row',
       { inputs: ['9845012345', '9845012346'], supervisor: [A] },
       { type: 'found', row: 1, text: '9845012346', record: B },

@@ -35,7 +35,8 @@ export type RowAction =
   | { type: 'found'; row: number; text: string; record: SupervisorRecord }
   | { type: 'refused'; row: number; text: string; emptyRow: boolean }
   | { type: 'add' }
-  | { type: 'remove'; row: number };
+  | { type: 'remove'; row: number }
+  | { type: 'posted' };
 
 /** What a change of a number asks the screen to do besides showing the new rows. */
 export type RowEffect = 'duplicate' | 'schedule' | 'cancel' | 'none';
@@ -60,14 +61,15 @@ export function changeEffect(rows: Rows, row: number, typed: string): RowEffect 
     const inputs = rows.inputs.map((v, i) => (i === row ? typed : v));
     return inputs.filter((v) => v === typed).length > 1 ? 'duplicate' : 'schedule';
   }
-  // A number too short for a lookup loses its record, and a lookup scheduled for it is dropped.
+  // A number too short for a lookup: a lookup scheduled for it is dropped.
   return 'cancel';
 }
 
 /**
  * The supervisor rows' rules in one place:
  * - a change puts the text into its row; a number of 10 to 20 characters that another row already
- *   holds removes the row; one shorter than 10 loses its record (the row keeps its text);
+ *   holds removes the row; any other change of a found number drops its record at once, so a name
+ *   never stands under a number it was not found for (the row keeps its text);
  * - a lookup's answer is applied only while its row still holds the number looked up;
  * - a refusal removes the row's record, and with a message for the member empties the row.
  */
@@ -77,7 +79,7 @@ export function rowsReducer(rows: Rows, action: RowAction): Rows {
       const effect = changeEffect(rows, action.row, action.text);
       if (effect === 'duplicate') return removeRow(rows, action.row);
       const changed = { ...rows, inputs: rows.inputs.map((v, i) => (i === action.row ? action.text : v)) };
-      return effect === 'cancel' && rows.supervisor[action.row]
+      return rows.inputs[action.row] !== action.text && rows.supervisor[action.row]
         ? withRecord(changed, action.row, null)
         : changed;
     }
@@ -94,6 +96,17 @@ export function rowsReducer(rows: Rows, action: RowAction): Rows {
       return rows.inputs.length < MAX_SUPERVISORS ? { ...rows, inputs: [...rows.inputs, ''] } : rows;
     case 'remove':
       return rows.inputs.length > 1 ? removeRow(rows, action.row) : rows;
+    case 'posted': {
+      // The locked form shows what was posted: the rows whose supervisor went, and no number that
+      // did not (one empty row when none went).
+      const kept = rows.inputs.flatMap((typed, i) => {
+        const record = rows.supervisor[i];
+        return record ? [{ typed, record }] : [];
+      });
+      return kept.length
+        ? { inputs: kept.map((k) => k.typed), supervisor: kept.map((k) => k.record) }
+        : FIRST_ROWS;
+    }
   }
 }
 

@@ -62,7 +62,6 @@ describe('AddPainterLead pincode lookup', () => {
     ['560002', 'BANGALORE', null],
     ['110001', 'Select city', 'This Functionality is available on Bangalore city only.'],
     ['999999', 'Select city', 'Non serviceable area !!'],
-    ['5600', 'Select city', 'Non serviceable area !!'],
   ])('%s shows %j', async (pincode, city, message) => {
     backEnd();
     await open();
@@ -75,6 +74,15 @@ describe('AddPainterLead pincode lookup', () => {
     } else {
       expect(screen.getByTestId('lead-save')).toBeTruthy();
     }
+  });
+
+  it.each(['', '9876', '98765'])('%j is not looked up: no request, nothing said', async (pincode) => {
+    backEnd();
+    await open();
+    await enterPincode(pincode);
+    expect(http.calls.filter((c) => c.url.startsWith(CITY))).toHaveLength(0);
+    expect(screen.queryByTestId('lead-lookup-message')).toBeNull();
+    expect(screen.getByTestId('lead-pincode').props.value).toBe(pincode);
   });
 
   it('sends the pincode as one path segment and drops a reply for a pincode no longer typed', async () => {

@@ -10,7 +10,9 @@ import { Platform, Pressable, ScrollView, Text, TextInput, View, type TextInputP
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { alerts } from '@/core/platform/alert';
 import { isServiceFailure, LoginServices } from '@/core/services';
+import { announceWrite, landWrite, useScreenLife, useSendGuard } from '@/core/requests';
 import { getStored } from '@/core/session';
+import { cleanInput, keepDigits } from '@/core/text';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay, DropdownDialog } from '@/core/widgets';
 
@@ -20,7 +22,6 @@ import { LeadHeaderBar } from './LeadHeaderBar';
 import { LeadInstructionsModal } from './LeadInstructionsModal';
 import {
   buildLeadDraft,
-  digitsOnly,
   isSaved,
   judgeCityReply,
   saveFailureText,
@@ -70,22 +71,18 @@ export function AddPainterLead({ navigation, route }: Props) {
   // What the pincode field holds right now, for judging lookup replies that come back late.
   const pincodeRef = useRef<string | undefined>(undefined);
   const lookupSeq = useRef(0);
-  const savingRef = useRef(false);
-  const live = useRef(true);
+  const sending = useSendGuard();
+  const life = useScreenLife();
 
   useEffect(() => {
-    live.current = true;
     void (async () => {
       if (!(await leadAccessAllowed())) {
-        if (live.current) navigation.navigate('HomePage');
+        if (life.alive) navigation.navigate('HomePage');
         return;
       }
       void sendPageEvent('Add_Painter_Lead_Page');
     })();
-    return () => {
-      live.current = false;
-    };
-  }, [navigation]);
+  }, [navigation, life]);
 
   const set = (change: Partial<LeadForm>) => setForm((f) => ({ ...f, ...change }));
 
@@ -96,7 +93,8 @@ export function AddPainterLead({ navigation, route }: Props) {
 
   const lookUpPincode = async () => {
     const pincode = pincodeRef.current;
-    if (pincode === undefined) return;
+    // Only a whole pincode can be served; a part of one is not worth a request (the save refuses it).
+    if (pincode === undefined || !/^\d{6}$/.test(pincode)) return;
     const seq = ++lookupSeq.current;
     setOverlay(true);
     let reply: Awaited<ReturnType<typeof LoginServices.getServiceableCity>> | null = null;
@@ -105,7 +103,7 @@ export function AddPainterLead({ navigation, route }: Props) {
     } catch {
       reply = null;
     }
-    if (!live.current || seq !== lookupSeq.current) return;
+    if (!life.alive || seq !== lookupSeq.current) return;
     setOverlay(false);
     // A reply for a pincode the field no longer holds says nothing about the field.
     if (pincodeRef.current !== pincode) return;
@@ -120,43 +118,45 @@ export function AddPainterLead({ navigation, route }: Props) {
     }
   };
 
+  // The member may have left the form while the save was out: the lead is saved all the same, so
+  // the list still reloads and the notice shows wherever they are; only leaving the form is skipped.
   const finishSaved = () => {
     const update = route.params?._updateList;
     if (typeof update !== 'function') {
       // Opened by its web address: there is no list beneath to reload, so open a fresh one.
-      navigation.dispatch(StackActions.replace('PainterLead'));
+      // Left meanwhile: a list the member opened since reloads, and the notice says it is saved.
+      if (life.alive) navigation.dispatch(StackActions.replace('PainterLead'));
+      else landWrite(life, { lasting: () => (alerts.toast('Saved successfully'), announceWrite('leads')) });
       return;
     }
     if (Platform.OS === 'ios') {
       alerts.show(
         'KTB',
         'Saved successfully',
-        [{ text: 'OK', onPress: () => (navigation.goBack(), update()) }],
+        [{ text: 'OK', onPress: () => (life.alive && navigation.goBack(), update()) }],
         {
           cancelable: false,
         },
       );
       return;
     }
-    alerts.toast('Saved successfully');
-    update();
-    navigation.goBack();
+    landWrite(life, {
+      lasting: () => (alerts.toast('Saved successfully'), update()),
+      onScreen: () => navigation.goBack(),
+    });
   };
 
   const save = async () => {
-    if (savingRef.current) return;
     const refusal = saveRefusal(form);
     if (refusal) {
       if (refusal.okOnly) alerts.show('KTB', refusal.text, [{ text: 'OK' }], { cancelable: false });
       else alerts.show('KTB', refusal.text);
       return;
     }
-    savingRef.current = true;
     setSaving(true);
     setOverlay(true);
     const end = () => {
-      savingRef.current = false;
-      if (!live.current) return false;
+      if (!life.alive) return false;
       setSaving(false);
       setOverlay(false);
       return true;
@@ -170,9 +170,10 @@ export function AddPainterLead({ navigation, route }: Props) {
       if (end()) alerts.show('KTB', GENERAL_FAILURE);
       return;
     }
-    if (!end()) return;
+    const onScreen = end();
     if (!isServiceFailure(reply) && isSaved(reply.status)) finishSaved();
-    else alerts.show('KTB', isServiceFailure(reply) ? GENERAL_FAILURE : saveFailureText(reply.data));
+    else if (onScreen)
+      alerts.show('KTB', isServiceFailure(reply) ? GENERAL_FAILURE : saveFailureText(reply.data));
   };
 
   return (
@@ -193,9 +194,8 @@ export function AddPainterLead({ navigation, route }: Props) {
               label="Customer Phone Number"
               testID="lead-phone"
               keyboardType="number-pad"
-              maxLength={10}
               value={form.phone ?? ''}
-              onChangeText={(typed) => set({ phone: digitsOnly(typed, 10) })}
+              onChangeText={(typed) => set({ phone: cleanInput(typed, { keep: keepDigits, max: 10 }) })}
             />
           </Field>
           <Field label="Select Visit Date">
@@ -221,9 +221,8 @@ export function AddPainterLead({ navigation, route }: Props) {
               label="Customer pincode"
               testID="lead-pincode"
               keyboardType="number-pad"
-              maxLength={6}
               value={form.pincode ?? ''}
-              onChangeText={(typed) => setPincode(digitsOnly(typed, 6))}
+              onChangeText={(typed) => setPincode(cleanInput(typed, { keep: keepDigits, max: 6 }))}
               onBlur={() => void lookUpPincode()}
             />
           </Field>
@@ -258,7 +257,7 @@ export function AddPainterLead({ navigation, route }: Props) {
               accessibilityRole="button"
               accessibilityState={{ disabled: saving }}
               style={[styles.button, saving && styles.buttonDisabled]}
-              onPress={() => void save()}
+              onPress={() => void sending.run(save)}
             >
               <Text style={styles.buttonText}>Save</Text>
             </Pressable>

@@ -6,6 +6,7 @@ import { Ionicons } from '@/core/icons';
 import { AppConstants } from '@/core/config/AppConstants';
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { alerts } from '@/core/platform/alert';
+import { useReloadOnWrite, useScreenLife } from '@/core/requests';
 import { isRecord, isServiceFailure, LoginServices } from '@/core/services';
 import { getStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
@@ -70,6 +71,7 @@ export function PainterLead({ navigation }: { navigation: NavigationProp<ParamLi
   // Until the access check has passed and the first fetch has started, the spinner shows.
   const [opened, setOpened] = useState(false);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const life = useScreenLife();
   const list = usePagedList<PainterLeadRecord>({
     origin: AppConstants.REGISTRATION_API,
     fetchPage: fetchLeadPage,
@@ -121,6 +123,8 @@ export function PainterLead({ navigation }: { navigation: NavigationProp<ParamLi
 
   /** Handed to the form: empties the list and the search and loads the first page again. */
   const updateList = useCallback(() => {
+    // A save that lands after the list closed finds nothing here to reload: its next opening loads.
+    if (!life.alive) return;
     controller.reset();
     setSearch('');
     if (reloadTimer.current) clearTimeout(reloadTimer.current);
@@ -128,7 +132,8 @@ export function PainterLead({ navigation }: { navigation: NavigationProp<ParamLi
       reloadTimer.current = null;
       void controller.loadFirst('', { wholeScreen: true });
     }, RELOAD_DELAY_MS);
-  }, [controller]);
+  }, [controller, life]);
+  useReloadOnWrite('leads', updateList);
 
   let body;
   if (!opened || list.loading) {

@@ -91,11 +91,6 @@ export interface LeadForm {
   city: string;
 }
 
-/** The digits of a typed text, at most `max` of them. */
-export function digitsOnly(typed: string, max: number): string {
-  return typed.replace(/\D/g, '').slice(0, max);
-}
-
 export interface SaveRefusal {
   text: string;
   /** The alert has one "OK" button and cannot be dismissed otherwise. */

@@ -5,12 +5,13 @@ import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { alerts } from '@/core/platform/alert';
 import { LoginServices } from '@/core/services';
+import { cleanInput } from '@/core/text';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay, TwoButtonPopup } from '@/core/widgets';
 
 import type { LeadsParamList } from '../routes';
 import { CustomInteriorModal } from './CustomInteriorModal';
-import { isLineComplete } from './quotationMath';
+import { cleanNumberText, isLineComplete } from './quotationMath';
 import { bodyOf, listFrom, statusIs } from './replies';
 import { FoldHeader } from './FoldHeader';
 import { QuotationWizardStyles as styles } from './styles';
@@ -69,9 +70,10 @@ const LineCard = memo(function LineCard({
       style={styles.underlined}
       placeholder={placeholder}
       keyboardType="number-pad"
-      maxLength={FIELD_LIMIT}
       value={value}
-      onChangeText={(t) => onLineField(spaceIndex, index, name, t)}
+      onChangeText={(t) =>
+        onLineField(spaceIndex, index, name, cleanInput(t, { keep: cleanNumberText, max: FIELD_LIMIT }))
+      }
       testID={`${id}-${name}`}
     />
   );
@@ -150,8 +152,9 @@ const LineCard = memo(function LineCard({
             value={amountText}
             // The limit bounds what the member types; a longer computed amount shows whole.
             onChangeText={(t) => {
-              if (t.length > FIELD_LIMIT && t.length > amountText.length) return;
-              onLineField(spaceIndex, index, 'amount', t);
+              const cleaned = cleanNumberText(t);
+              if (cleaned.length > FIELD_LIMIT && cleaned.length > amountText.length) return;
+              onLineField(spaceIndex, index, 'amount', cleaned);
             }}
             testID={`${id}-amount`}
           />

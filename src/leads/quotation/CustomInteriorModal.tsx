@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { alerts } from '@/core/platform/alert';
+import { useBackCloses } from '@/core/widgets/useBackCloses';
 
 import { SearchableMultiSelect, type SelectKey } from '../SearchableMultiSelect';
 import { CancelSubmitRow } from './CancelSubmitRow';
@@ -44,6 +45,7 @@ export function CustomInteriorModal({
     reset();
     setIsVisible(false);
   };
+  useBackCloses(isVisible, cancel);
 
   const add = () => {
     if (!text) return;

@@ -5,13 +5,15 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 
 import { MaterialIcons } from '@/core/icons';
 import { alerts } from '@/core/platform/alert';
 import { backHandler } from '@/core/platform/back-handler';
+import { announceWrite, landWrite, showWriteNotice, useScreenLife, useSendGuard } from '@/core/requests';
 import { isRecord, LoginServices } from '@/core/services';
+import { cleanInput } from '@/core/text';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay } from '@/core/widgets';
 
@@ -152,8 +154,8 @@ export function ProductDetails() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [termsText, setTermsText] = useState('');
   const [termsId, setTermsId] = useState<string | number | ''>('');
-  const open = useRef(true);
-  const savingRef = useRef(false);
+  const life = useScreenLife();
+  const sending = useSendGuard();
 
   useEffect(() => {
     if (!hasDraft) navigation.navigate('UserDetailsForm');
@@ -167,7 +169,7 @@ export function ProductDetails() {
   const fetchTerms = useCallback(async () => {
     try {
       const reply = await LoginServices.getQuoteTNC(String((await membershipNumber()) ?? ''));
-      if (!open.current) return;
+      if (!life.alive) return;
       later(() => {
         setSpinner(false);
         if (statusIs(reply, 200)) setTerms(listFrom<QuotationTerm>(bodyOf(reply)));
@@ -176,7 +178,7 @@ export function ProductDetails() {
     } catch {
       later(() => setSpinner(false), 200);
     }
-  }, [later]);
+  }, [later, life]);
 
   const getQuoteTNC = useCallback(() => {
     setSpinner(true);
@@ -184,11 +186,7 @@ export function ProductDetails() {
   }, [fetchTerms]);
 
   useEffect(() => {
-    open.current = true;
     if (hasDraft) void fetchTerms();
-    return () => {
-      open.current = false;
-    };
   }, [hasDraft, fetchTerms]);
 
   // The system back returns to the area step with this screen's parameters.
@@ -201,9 +199,7 @@ export function ProductDetails() {
   }, [hasDraft, navigation, params]);
 
   const generate = async () => {
-    // The button is disabled only once `saving` has drawn; a second tap before that saves nothing.
-    if (!params || savingRef.current) return;
-    savingRef.current = true;
+    if (!params) return;
     setSaving(true);
     try {
       const payload = buildQuotationPayload({
@@ -213,43 +209,39 @@ export function ProductDetails() {
         designExpenseOn: expenseOn,
       });
       const reply = await LoginServices.generateQuote(payload);
-      if (!open.current) return;
-      setSaving(false);
-      setSpinner(false);
+      if (life.alive) {
+        setSaving(false);
+        setSpinner(false);
+      }
       if (statusIs(reply, 201)) {
         const body = bodyOf(reply);
         const id =
           isRecord(body) && body.id !== undefined && body.id !== null && body.id !== ''
             ? (body.id as string | number)
             : null;
-        alerts.show(
-          'KTB',
-          'Saved successfully',
-          [
-            {
-              text: 'OK',
-              onPress: () => {
-                // A save the platform confirmed without an id cannot fetch its PDF: the list shows it.
-                if (id === null) {
-                  navigation.navigate('Quotations');
-                  return;
-                }
-                setQuotationId(id);
-                setShareOpen(true);
-              },
-            },
-          ],
-          { cancelable: false },
-        );
-      } else {
+        // Saved even when the member has gone back meanwhile: the list shows it and the notice
+        // says so wherever they are; "OK" opens the share sheet only on this screen.
+        landWrite(life, {
+          lasting: () => {
+            announceWrite('quotations');
+            showWriteNotice(life, 'KTB', 'Saved successfully', () => {
+              // A save the platform confirmed without an id cannot fetch its PDF: the list shows it.
+              if (id === null) {
+                navigation.navigate('Quotations');
+                return;
+              }
+              setQuotationId(id);
+              setShareOpen(true);
+            });
+          },
+        });
+      } else if (life.alive) {
         alerts.show('KTB', messageOf(reply));
       }
     } catch {
       setSaving(false);
       setSpinner(false);
       alerts.show('KTB', SOME_ERROR);
-    } finally {
-      savingRef.current = false;
     }
   };
 
@@ -263,17 +255,18 @@ export function ProductDetails() {
           onPress: () => {
             LoginServices.deleteQuoteTNC(term.id)
               .then((reply) => {
-                if (!open.current) return;
                 if (statusIs(reply, 204)) {
-                  setTermsText('');
-                  // A deleted term can no longer be edited.
-                  setTermsId((current) =>
-                    current !== '' && String(current) === String(term.id) ? '' : current,
-                  );
-                  alerts.show('KTB', 'Delete successfully', [{ text: 'OK', onPress: getQuoteTNC }], {
-                    cancelable: false,
+                  landWrite(life, {
+                    lasting: () => showWriteNotice(life, 'KTB', 'Delete successfully', getQuoteTNC),
+                    onScreen: () => {
+                      setTermsText('');
+                      // A deleted term can no longer be edited.
+                      setTermsId((current) =>
+                        current !== '' && String(current) === String(term.id) ? '' : current,
+                      );
+                    },
                   });
-                } else {
+                } else if (life.alive) {
                   alerts.show('KTB', messageOf(reply));
                 }
               })
@@ -322,9 +315,8 @@ export function ProductDetails() {
               <TextInput
                 style={[styles.underlined, { maxWidth: 120, textAlign: 'right' }]}
                 keyboardType="number-pad"
-                maxLength={5}
                 value={String(expenseText)}
-                onChangeText={(t) => setExpenseText(cleanNumberText(t))}
+                onChangeText={(t) => setExpenseText(cleanInput(t, { keep: cleanNumberText, max: 5 }))}
                 testID="pd-expense"
               />
             </View>
@@ -352,7 +344,7 @@ export function ProductDetails() {
         </View>
         <View style={styles.totalRow}>
           <Text style={styles.totalLabel}>Total Cost</Text>
-          <Text style={styles.total} numberOfLines={1} ellipsizeMode="tail" testID="pd-total">
+          <Text style={styles.total} testID="pd-total">
             {totals.total}
           </Text>
         </View>
@@ -403,7 +395,7 @@ export function ProductDetails() {
           accessibilityRole="button"
           style={[styles.button, saving && styles.buttonBusy]}
           disabled={saving}
-          onPress={() => void generate()}
+          onPress={() => void sending.run(generate)}
           testID="generate-quote"
         >
           <Text style={styles.buttonText}>Generate Quote</Text>

@@ -58,6 +58,8 @@ describe('QuotationShareSheet', () => {
     expect(permissions.calls).toEqual([]);
     expect(fileTransfer.calls[0].url).toMatch(/quotation-ktb\/Q%2F7\/pdf\/$/);
     expect(fileTransfer.calls[0].headers?.Authorization).toMatch(/^Bearer /);
+    // Fetched for the share alone: on the web a download place would hand the file over too.
+    expect(fileTransfer.calls[0].place).toBe('cache');
     expect(share.toApp[0]).toMatchObject({
       target: 'whatsapp',
       title: 'Quotation id Q/7',
@@ -94,6 +96,7 @@ describe('QuotationShareSheet', () => {
     });
     const { navigation } = await open();
     await press('share-download');
+    expect(fileTransfer.calls[0].place).toBe('downloads');
     expect(alerts.last()?.message).toBe('Error while downloading pdf.');
     expect(navigation.current()).toBe('ProductDetails');
     expect(share.toApp).toHaveLength(0);

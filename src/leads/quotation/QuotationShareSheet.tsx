@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useState } from 'react';
 
 import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons';
@@ -11,6 +11,7 @@ import { share } from '@/core/platform/share';
 import { isServiceFailure, LoginServices } from '@/core/services';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay } from '@/core/widgets';
+import { useBackCloses } from '@/core/widgets/useBackCloses';
 
 import { sheetSteps, type SheetAction } from './shareSteps';
 import { QuotationFormStyles as styles } from './styles';
@@ -29,6 +30,9 @@ const PDF = 'application/pdf';
 
 /** Every download writes a new file, named by the time it starts. */
 const newPdfName = () => `${Date.now()}.pdf`;
+
+/** About the height of the large spinner with its line under it. */
+const SPINNER_BLOCK = 72;
 
 function errorText(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
@@ -49,7 +53,12 @@ export function QuotationShareSheet({
   navigation,
 }: QuotationShareSheetProps) {
   const [busy, setBusy] = useState(false);
+  // The spinner stands in the middle of the band above the card: at the centre it would hide a button.
+  const [spinnerTop, setSpinnerTop] = useState<number | undefined>(undefined);
   const later = useScreenTimers();
+  const placeSpinner = (event: LayoutChangeEvent) =>
+    setSpinnerTop(Math.max(0, (event.nativeEvent.layout.y - SPINNER_BLOCK) / 2));
+  useBackCloses(isVisible, () => setIsVisible(false));
 
   const toList = (id: string | number) => {
     if (generateQuote) navigation.navigate('Quotations', { quotationId: id, generateQuote: true });
@@ -83,7 +92,10 @@ export function QuotationShareSheet({
   const fetchAndShare = async (id: string | number, action: SheetAction, steps: string[]) => {
     setBusy(true);
     const fileName = newPdfName();
-    const result = await LoginServices.getQuotationPDF(id, PDF, fileName);
+    // A file fetched to be shared is not also handed over as a download (the web's downloads
+    // place does that): the share is the one copy the member gets.
+    const place = steps.includes('share') ? 'cache' : 'downloads';
+    const result = await LoginServices.getQuotationPDF(id, PDF, fileName, place);
     if (isServiceFailure(result) || !result || typeof result.path !== 'string') {
       setBusy(false);
       alerts.show('KTB', 'Error while downloading pdf.');
@@ -132,7 +144,7 @@ export function QuotationShareSheet({
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => setIsVisible(false)}>
       <View style={styles.backdrop}>
-        <View style={styles.modalCard} testID="quotation-share-sheet">
+        <View style={styles.modalCard} testID="quotation-share-sheet" onLayout={placeSpinner}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
@@ -158,7 +170,7 @@ export function QuotationShareSheet({
             <MaterialIcons name="file-download" size={22} color={Themes.colors.white} />,
           )}
         </View>
-        <BusyOverlay visible={busy} />
+        <BusyOverlay visible={busy} spinnerTop={spinnerTop} />
       </View>
     </Modal>
   );

@@ -1,8 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, Modal, Text, TextInput, View } from 'react-native';
 
 import { alerts } from '@/core/platform/alert';
+import { landWrite, useScreenLife, useSendGuard } from '@/core/requests';
 import { isRecord, LoginServices } from '@/core/services';
+import { useBackCloses } from '@/core/widgets/useBackCloses';
 
 import { bodyOf, membershipNumber, SOME_ERROR, statusIs } from './replies';
 import { CancelSubmitRow } from './CancelSubmitRow';
@@ -41,10 +43,16 @@ function refusedEditText(reply: unknown): string {
 export function QuotationTermsDialog(props: QuotationTermsDialogProps) {
   const { isVisible, setIsVisible, terms, setTerms, termsId, setTermsId, later } = props;
   const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const sending = useSendGuard();
+  const life = useScreenLife();
   const editing = termsId !== '';
 
   const saved = () => {
+    // The quotation screen closed while the term was out: its timers are gone, the notice is not.
+    if (!life.alive) {
+      landWrite(life, { lasting: () => alerts.show('KTB', 'Saved successfully') });
+      return;
+    }
     later(() => {
       alerts.show(
         'KTB',
@@ -71,13 +79,10 @@ export function QuotationTermsDialog(props: QuotationTermsDialogProps) {
   };
 
   const submit = async () => {
-    // The buttons grey out only once `saving` has drawn: a second tap before that saves nothing.
-    if (savingRef.current) return;
     if (terms.trim() === '') {
       alerts.show('KTB', 'Enter text for terms');
       return;
     }
-    savingRef.current = true;
     setSaving(true);
     try {
       const member = await membershipNumber();
@@ -105,8 +110,6 @@ export function QuotationTermsDialog(props: QuotationTermsDialogProps) {
     } catch {
       setSaving(false);
       refused(SOME_ERROR);
-    } finally {
-      savingRef.current = false;
     }
   };
 
@@ -117,6 +120,7 @@ export function QuotationTermsDialog(props: QuotationTermsDialogProps) {
   };
 
   const maxHeight = Dimensions.get('window').height / 4;
+  useBackCloses(isVisible, () => setIsVisible(false));
 
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => setIsVisible(false)}>
@@ -138,7 +142,7 @@ export function QuotationTermsDialog(props: QuotationTermsDialogProps) {
           />
           <CancelSubmitRow
             onCancel={cancel}
-            onSubmit={() => void submit()}
+            onSubmit={() => void sending.run(submit)}
             disabled={saving}
             testID="terms"
           />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Text, View } from 'react-native';
 
 import { alerts } from '@/core/platform/alert';
+import { useBackCloses } from '@/core/widgets/useBackCloses';
 
 import { SearchableMultiSelect, type SelectKey } from '../SearchableMultiSelect';
 import { CancelSubmitRow } from './CancelSubmitRow';
@@ -34,6 +35,7 @@ export function SubstrateAdhesiveModal(props: SubstrateAdhesiveModalProps) {
   const { isVisible, setIsVisible, dataSubstrate, dataAdhesive, getAdhesiveList } = props;
   const [substrateKey, setSubstrateKey] = useState<SelectKey[]>([]);
   const [adhesiveKey, setAdhesiveKey] = useState<SelectKey[]>([]);
+  useBackCloses(isVisible, () => setIsVisible(false));
 
   // A new adhesive list preselects its first entry.
   const [seenAdhesives, setSeenAdhesives] = useState(dataAdhesive);

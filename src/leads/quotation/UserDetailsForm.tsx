@@ -5,19 +5,19 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { alerts } from '@/core/platform/alert';
 import { LoginServices } from '@/core/services';
+import { cleanInput, keepDigits } from '@/core/text';
 import { BusyOverlay } from '@/core/widgets';
 
 import type { LeadsParamList, QuotationDraft } from '../routes';
 import { SearchableMultiSelect, type SelectKey } from '../SearchableMultiSelect';
 import { expandSpaceCounts } from './quotationMath';
-import { bodyOf, listFrom, statusIs } from './replies';
+import { bodyOf, isListBody, listFrom, statusIs } from './replies';
 import { QuotationFormStyles as styles } from './styles';
 import { TitleBar } from './TitleBar';
 import type { SpaceConfigChoice, SpaceConfigOption } from './types';
 import {
   blankToEmpty,
   chosenFromKeys,
-  digitsOnly,
   firstFailedCheck,
   MISCELLANEOUS,
   PHONE_INVALID,
@@ -75,7 +75,9 @@ export function UserDetailsForm() {
       .then((reply) => {
         if (!open.current) return;
         setBusy(false);
-        if (statusIs(reply, 200)) setCatalogue(listFrom<SpaceConfigOption>(bodyOf(reply)));
+        // A 200 whose body holds no list (broken JSON) is a failure, not an empty catalogue.
+        if (statusIs(reply, 200) && isListBody(bodyOf(reply)))
+          setCatalogue(listFrom<SpaceConfigOption>(bodyOf(reply)));
         else alerts.show('KTB', 'Error while fetching space config.');
       })
       .catch(() => {
@@ -148,9 +150,8 @@ export function UserDetailsForm() {
           style={styles.input}
           placeholder="Enter Space Owner Phone Number"
           keyboardType="number-pad"
-          maxLength={10}
           value={phone}
-          onChangeText={(t) => setPhone(digitsOnly(t).slice(0, 10))}
+          onChangeText={(t) => setPhone(cleanInput(t, { keep: keepDigits, max: 10 }))}
           testID="owner-phone"
         />
         <Label text="Space Owner Address" required />
@@ -178,9 +179,8 @@ export function UserDetailsForm() {
           style={styles.input}
           placeholder="Enter Area of Sq Ft"
           keyboardType="number-pad"
-          maxLength={10}
           value={carpetArea}
-          onChangeText={(t) => setCarpetArea(digitsOnly(t).slice(0, 10))}
+          onChangeText={(t) => setCarpetArea(cleanInput(t, { keep: keepDigits, max: 10 }))}
           testID="carpet-area"
         />
         <Label text="Full Space Interior" required />
@@ -238,10 +238,9 @@ export function UserDetailsForm() {
                     style={[styles.countInput, misc && styles.disabledInput]}
                     placeholder={`Number of ${item.room_desc}`}
                     keyboardType="number-pad"
-                    maxLength={4}
                     editable={!misc}
                     value={String(item.count)}
-                    onChangeText={(t) => setCount(index, t)}
+                    onChangeText={(t) => setCount(index, cleanInput(t, { keep: keepDigits, max: 4 }))}
                     testID={`space-count-${item.id}`}
                   />
                 </View>

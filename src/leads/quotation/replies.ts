@@ -15,6 +15,11 @@ export function bodyOf(reply: unknown): unknown {
   return isRecord(reply) && 'status' in reply ? reply.data : undefined;
 }
 
+/** Whether a body holds a list at all (a page record or the list itself): a broken reply does not. */
+export function isListBody(body: unknown): boolean {
+  return Array.isArray(body) || (isRecord(body) && Array.isArray(body.results));
+}
+
 /** A page record's `results`, or the body itself when it is the list. */
 export function listFrom<T>(body: unknown): T[] {
   if (isRecord(body) && Array.isArray(body.results)) return body.results as T[];

@@ -95,16 +95,18 @@ export const QuotationFormStyles = StyleSheet.create({
   },
   shareButtonText: { color: c.white, fontSize: 16, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
+  // A long name wraps inside the chip, which never grows past its row, so its ✕ stays in reach.
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
+    maxWidth: '100%',
     gap: 6,
     borderRadius: 14,
     paddingVertical: 4,
     paddingHorizontal: 10,
     backgroundColor: c.lightOrange,
   },
-  chipText: { fontSize: 13, color: c.black },
+  chipText: { flexShrink: 1, minWidth: 0, fontSize: 13, color: c.black },
   chipClose: { fontSize: 13, color: c.darkOrange, fontWeight: '700' },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   roundAdd: {
@@ -195,15 +197,25 @@ export const QuotationWizardStyles = StyleSheet.create({
   infoLabel: { color: c.prussianBlue, fontSize: 14, fontWeight: '600' },
   infoValue: { color: c.black, fontSize: 14, flexShrink: 1, textAlign: 'right' },
   heading: { fontSize: 16, fontWeight: '700', color: c.black, marginTop: 16 },
+  // A figure too long for the label's line goes under it, right-aligned, and wraps there if it must.
   totalRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 12,
     gap: 10,
   },
   totalLabel: { fontSize: 16, fontWeight: '700', color: c.black },
-  total: { fontSize: 18, fontWeight: '700', color: c.green, flexShrink: 1 },
+  total: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: c.green,
+    flexShrink: 1,
+    minWidth: 0,
+    marginLeft: 'auto',
+    textAlign: 'right',
+  },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: c.lightGrey, marginVertical: 8 },
   button: {
     marginTop: 20,

@@ -1,10 +1,6 @@
-import {
-  blankToEmpty,
-  chosenFromKeys,
-  digitsOnly,
-  firstFailedCheck,
-  type CustomerForm,
-} from './userDetailsChecks';
+import { keepDigits } from '@/core/text';
+
+import { blankToEmpty, chosenFromKeys, firstFailedCheck, type CustomerForm } from './userDetailsChecks';
 
 const valid: CustomerForm = {
   name: 'Asha Rao',
@@ -53,7 +49,7 @@ describe('field cleaning', () => {
   ])('blankToEmpty(%j) = %j', (typed, kept) => expect(blankToEmpty(typed)).toBe(kept));
 
   it('keeps only the digits of a pasted number', () => {
-    expect(digitsOnly('(981) 234-5678')).toBe('9812345678');
+    expect(keepDigits('(981) 234-5678')).toBe('9812345678');
   });
 
   it('rebuilds the chosen list from the keys with the starting counts', () => {

@@ -40,8 +40,6 @@ export function firstFailedCheck(form: CustomerForm): string | null {
 /** A text of blanks only is kept as the empty text; any other is kept as typed. */
 export const blankToEmpty = (text: string) => (text.trim() === '' ? '' : text);
 
-export const digitsOnly = (text: string) => text.replace(/\D/g, '');
-
 export const MISCELLANEOUS = 'Miscellaneous';
 
 /** The chosen configurations rebuilt from the keys, counts back at their starting numbers. */

@@ -101,8 +101,11 @@ describe('UserDetailsForm', () => {
     ]);
   });
 
-  it('keeps the form usable when the catalogue fails', async () => {
-    http.answer(contractorBackend([[/\/room$/, jsonReply(500, {})]]));
+  it.each([
+    ['a 500', jsonReply(500, {})],
+    ['a broken body', { status: 200, headers: {}, text: '[{"id": 1' }],
+  ])('keeps the form usable and says so when the catalogue fails (%s)', async (_n, reply) => {
+    http.answer(contractorBackend([[/\/room$/, reply]]));
     await renderScreen(UserDetailsForm, { name: 'UserDetailsForm' });
     expect(lastAlert()).toBe('Error while fetching space config.');
     expect(screen.queryByTestId('busy-overlay')).toBeNull();

@@ -9,6 +9,7 @@ import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { applyStoredLanguage } from '@/core/i18n/language';
 import { alerts } from '@/core/platform/alert';
 import { deviceInfo } from '@/core/platform/device';
+import { useReloadOnWrite } from '@/core/requests';
 import { isServiceFailure, LoginServices } from '@/core/services';
 import { Themes } from '@/core/theme/Themes';
 
@@ -112,6 +113,12 @@ export function Quotations() {
     controller.reset();
     void controller.loadFirst('', { wholeScreen: true });
   }, [route.params, controller]);
+
+  // A quotation saved while this list was open beneath (or after the wizard was left) is listed.
+  useReloadOnWrite('quotations', () => {
+    controller.reset();
+    void controller.loadFirst('', { wholeScreen: true });
+  });
 
   const onDetails = (id: unknown) => navigation.navigate('QuotationDetails', { id });
   const onShare = (id: unknown) => {
