@@ -154,6 +154,7 @@ async function handle(state: State, origin: string, req: IncomingMessage, res: S
   if (scenario) {
     entry.scenario = scenario.id;
     if (scenario.delay) await sleep(scenario.delay);
+    if (scenario.hold) await new Promise<void>((go) => state.held.set(entry.id, go));
     if (scenario.drop) {
       req.socket.destroy();
       entry.status = 0;

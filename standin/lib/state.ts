@@ -48,6 +48,8 @@ export interface Scenario {
   body?: unknown;
   headers?: Record<string, string>;
   delay?: number;
+  /** Held until `POST /__control/release`: the request is neither handled nor answered before. */
+  hold?: boolean;
   drop?: boolean;
   malformed?: boolean;
   /** Requests left; undefined = unlimited. */
@@ -86,6 +88,8 @@ export interface Settings {
   /** Newest version in the App Store lookup; null = the lookup finds no result. */
   storeVersion: string | null;
   trackViewUrl: string;
+  /** Cards per page of the club's scratch-card list. */
+  scratchCardPageSize: number;
 }
 
 const clone = <T>(v: T): T => structuredClone(v);
@@ -109,6 +113,8 @@ export class State {
   painterLeads: PainterLead[] = [];
   premierEnrollments: EnrollmentRecord[] = [];
   digitalId!: DigitalIdData;
+  /** Requests held by a `hold` scenario, by log id: each lets its request go on. */
+  held = new Map<number, () => void>();
   private nextId = 1;
 
   constructor() {
@@ -130,6 +136,9 @@ export class State {
     this.tokens.clear();
     this.otps.clear();
     this.scenarios = [];
+    // A reset lets every held request go on, so that no browser waits on a closed test.
+    for (const release of this.held.values()) release();
+    this.held.clear();
     this.log = [];
     this.events = [];
     this.files.clear();
@@ -151,6 +160,7 @@ export class State {
       refusalHttpStatus: 200,
       storeVersion: APP_VERSION,
       trackViewUrl: `https://apps.apple.com/in/app/ktb/id0000000000`,
+      scratchCardPageSize: 10,
     };
   }
 

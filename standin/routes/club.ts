@@ -1,6 +1,7 @@
 // ClubApi. Mounted at /club/api/ (member calls) and /club/ (the code-check notice).
 //
-//   POST scratchcard/list            {token, usercode, offset}: a page of 10 cards and `totalcount`
+//   POST scratchcard/list            {token, usercode, offset}: a page of cards (10, or the page size
+//                                    set through the control settings) and `totalcount`
 //   POST credit/scratchcodepoint     {token, usercode, scratchby, scratchcode}: credits a card to scratch
 //   GET  qabot/codechecking          ?codes&userid: the notice of a batch of scanned codes (root prefix)
 //
@@ -9,8 +10,6 @@
 import { type Ctx, json, jsonBody, q, type Reply, type Route } from '../lib/http';
 import type { Member, ScratchCard } from '../lib/types';
 import { seedScratchCards } from '../data/scratchCards';
-
-const PAGE = 10;
 
 const refuse = (message: string, extra: Record<string, unknown> = {}): Reply =>
   json({ status: false, message, ...extra });
@@ -48,7 +47,7 @@ function list(ctx: Ctx): Reply {
   return json({
     status: true,
     message: 'Success',
-    data: cards.slice(offset, offset + PAGE).map(shown),
+    data: cards.slice(offset, offset + ctx.state.settings.scratchCardPageSize).map(shown),
     totalcount: cards.length,
   });
 }

@@ -36,6 +36,7 @@ function addScenario(ctx: Ctx): Reply {
     ...('body' in b ? { body: b.body } : {}),
     ...(b.headers ? { headers: b.headers as Record<string, string> } : {}),
     ...(b.delay ? { delay: b.delay as number } : {}),
+    ...(b.hold === true ? { hold: true } : {}),
     ...(b.drop === true ? { drop: true } : {}),
     ...(b.malformed === true ? { malformed: true } : {}),
     ...(b.times !== undefined ? { times: b.times as number } : {}),
@@ -50,6 +51,21 @@ function clearScenarios(ctx: Ctx): Reply {
   const before = ctx.state.scenarios.length;
   ctx.state.scenarios = id ? ctx.state.scenarios.filter((s) => String(s.id) !== id) : [];
   return json({ removed: before - ctx.state.scenarios.length });
+}
+
+/** Lets held requests go on: the one logged as `id`, or all of them. */
+function release(ctx: Ctx): Reply {
+  const b = jsonBody(ctx);
+  if (b.id !== undefined && !Number.isInteger(b.id)) return errorReply(400, 'id must be a log id');
+  const ids = b.id === undefined ? [...ctx.state.held.keys()] : [b.id as number];
+  if (b.id !== undefined && !ctx.state.held.has(b.id as number))
+    return errorReply(404, 'no request held with that id');
+  for (const id of ids) {
+    const go = ctx.state.held.get(id);
+    ctx.state.held.delete(id);
+    go?.();
+  }
+  return json({ released: ids });
 }
 
 function readLog(ctx: Ctx): Reply {
@@ -123,6 +139,11 @@ function setSettings(ctx: Ctx): Reply {
       return errorReply(400, 'refusalHttpStatus must be an HTTP status');
     s.refusalHttpStatus = b.refusalHttpStatus as number;
   }
+  if (b.scratchCardPageSize !== undefined) {
+    if (!Number.isInteger(b.scratchCardPageSize) || (b.scratchCardPageSize as number) < 1)
+      return errorReply(400, 'scratchCardPageSize must be a whole number above 0');
+    s.scratchCardPageSize = b.scratchCardPageSize as number;
+  }
   return json({ settings: s });
 }
 
@@ -147,6 +168,8 @@ export const controlRoutes: Route[] = [
   ['GET', 'scenario', (ctx) => json({ scenarios: ctx.state.scenarios })],
   ['DELETE', 'scenario', clearScenarios],
   ['GET', 'log', readLog],
+  ['GET', 'held', (ctx) => json({ held: [...ctx.state.held.keys()] })],
+  ['POST', 'release', release],
   ['DELETE', 'log', (ctx) => ((ctx.state.log = []), json({ ok: true }))],
   ['GET', 'otp', readOtp],
   ['POST', 'age-token', ageToken],

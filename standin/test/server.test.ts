@@ -122,6 +122,19 @@ describe('scenarios', () => {
     assert.equal((await get(t.url(STORE))).status, 200);
   });
 
+  it('holds a request, handled and answered only once it is released', async () => {
+    await post(t.url('/__control/scenario'), { path: '/store/in/lookup', hold: true, times: 1 });
+    let answered = false;
+    const reply = get(t.url(STORE)).then((r) => ((answered = true), r));
+    let held: number[] = [];
+    while (!held.length) held = (await get(t.url('/__control/held'))).body.held;
+    assert.equal(answered, false);
+    assert.equal((await post(t.url('/__control/release'), { id: held[0] + 1000 })).status, 404);
+    assert.deepEqual((await post(t.url('/__control/release'), { id: held[0] })).body, { released: held });
+    assert.equal((await reply).status, 200);
+    assert.deepEqual((await get(t.url('/__control/held'))).body.held, []);
+  });
+
   it('refuses scenarios on the control interface', async () => {
     assert.equal(
       (await post(t.url('/__control/scenario'), { path: '/__control/reset', drop: true })).status,
