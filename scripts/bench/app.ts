@@ -1,11 +1,15 @@
 // The app against a bare Expo app with the same modules (the baseline), in one run on one machine:
 // bundle size, first paint, login interactive, heap, the sign-in chain to the home page with slow
-// replies, drawer cycles; then the list benchmarks. Prints the figures and the budgets.
+// replies, drawer cycles; the Hermes bundles of both; a memory round over every member screen; then
+// the list benchmarks. Prints the figures and the budgets.
 //
 //   npm run bench                       7 alternating runs, then the list benchmarks
 //   npm run bench -- --runs 3 --no-lists
+//   --no-native / --no-memory           without the Hermes bundles / the memory round
 //   BASELINE_APP=<dir>                  the baseline's sources (default ../shared/baseline-app)
 //   BASELINE_DIST=<dir>                 a web export of the baseline already built (skips its build)
+//   BASELINE_NATIVE_DIST=<dir>          its native export (default: dist-native beside BASELINE_DIST)
+//   BENCH_MEMORY_SCREENS=<file>         the memory round's heap and nodes after each screen, to a file
 //
 // Absolute times on a shared machine are noisy; the ratios of runs taken side by side are not.
 import { spawnSync } from 'node:child_process';
@@ -16,11 +20,13 @@ import zlib from 'node:zlib';
 
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { PHONE } from '../../e2e/support/browser';
 import { ensureChromium } from '../../e2e/support/chromium';
 import { startStandin } from '../../standin/server';
 import { buildWeb, EXPO_ENV, EXPORT_ENV } from '../buildWeb';
 import { serveStatic } from '../serveStatic';
 import { type Budget, budgetsTable, measurementsTable, pairRatios, type Row, spread } from './figures';
+import { heapFigures, type MemoryRound, memoryRound } from './memoryRound';
 
 const root = path.resolve(__dirname, '../..');
 const args = process.argv.slice(2);
@@ -34,6 +40,7 @@ const MEMBER = '9876543210';
 const DELAY = 100;
 const CHAIN = 4; // the requests between "Submit OTP" and the home page, one after another
 const CYCLES = 20;
+const MEMORY_ROUNDS = 3;
 
 // --- builds -------------------------------------------------------------------------------------
 
@@ -66,7 +73,37 @@ function buildBaseline(): string {
   });
   run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], dir);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], dir);
+  if (!flag('--no-native'))
+    run(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'],
+      dir,
+    );
   return path.join(dir, 'dist');
+}
+
+/** The native export beside a web one: `dist-native` next to it, or `BASELINE_NATIVE_DIST`. */
+function baselineNative(baseDist: string): string | undefined {
+  const dir = process.env.BASELINE_NATIVE_DIST ?? path.join(path.dirname(baseDist), 'dist-native');
+  return fs.existsSync(dir) ? path.resolve(dir) : undefined;
+}
+
+/** The app's Android and iOS bundles, built as `npm run bundle:native` builds them. */
+function buildNative(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-native-'));
+  run('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', dir], root);
+  return dir;
+}
+
+/** The Hermes bytecode size of each platform's bundle in a native export. */
+function hermesOf(dir: string | undefined): Record<'android' | 'ios', number> {
+  const size = (platform: string) => {
+    if (!dir) return NaN;
+    const at = path.join(dir, '_expo/static/js', platform);
+    const files = fs.existsSync(at) ? fs.readdirSync(at).filter((f) => f.endsWith('.hbc')) : [];
+    return files.length ? files.reduce((sum, f) => sum + fs.statSync(path.join(at, f)).size, 0) : NaN;
+  };
+  return { android: size('android'), ios: size('ios') };
 }
 
 interface Bundle {
@@ -157,15 +194,7 @@ async function quietAfter(page: Page, from: number): Promise<number> {
   ).jsonValue()) as number;
 }
 
-async function metrics(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics: list } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
-  const get = (name: string) => list.find((m) => m.name === name)?.value ?? NaN;
-  return { heap: get('JSHeapUsedSize'), nodes: get('Nodes') };
-}
+const metrics = heapFigures;
 
 const fcp = (page: Page) =>
   page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
@@ -233,17 +262,44 @@ async function drawerAtRest(page: Page, open: boolean) {
   }, open);
 }
 
-async function appRun(context: BrowserContext, url: string, standin: Standin): Promise<AppFigures> {
-  await control(standin, 'POST', 'reset');
-  const page = await newPage(context);
-  const start = await startOf(page, url + '/', shown('login-mobile'));
-
+/** From the login page to the OTP typed, not yet submitted. */
+async function toOtp(page: Page, standin: Standin) {
   await byTestId(page, 'login-language').click();
   await byTestId(page, 'login-language-option-English').click();
   await byTestId(page, 'login-mobile').fill(MEMBER);
   await byTestId(page, 'login-submit').click();
   await byTestId(page, 'otp-input').waitFor();
   await byTestId(page, 'otp-input').fill(standin.state.otps.get(MEMBER)?.otp ?? '');
+}
+
+const settled = async (page: Page) => {
+  await quietAfter(page, await page.evaluate(() => performance.now()));
+};
+
+/** Signs in (replies on time), then the memory round over every member screen. */
+async function memoryRun(context: BrowserContext, url: string, standin: Standin): Promise<MemoryRound> {
+  await control(standin, 'POST', 'reset');
+  const page = await newPage(context);
+  try {
+    await page.goto(url + '/');
+    await whenTrue(page, shown('login-mobile'));
+    await toOtp(page, standin);
+    await byTestId(page, 'otp-submit').click();
+    await whenTrue(page, shown('screen-HomePage'));
+    await page.waitForFunction(() => !document.querySelector('[data-testid="busy-overlay"]'));
+    await settled(page);
+    return await memoryRound(page, settled, MEMORY_ROUNDS);
+  } finally {
+    await page.close();
+  }
+}
+
+async function appRun(context: BrowserContext, url: string, standin: Standin): Promise<AppFigures> {
+  await control(standin, 'POST', 'reset');
+  const page = await newPage(context);
+  const start = await startOf(page, url + '/', shown('login-mobile'));
+
+  await toOtp(page, standin);
   await control(standin, 'POST', 'scenario', { path: '/*', delay: DELAY });
   const logged = standin.state.log.length;
   await byTestId(page, 'otp-submit').click();
@@ -338,7 +394,7 @@ function listFigures(): { figures: ListFigure[]; failed: string[] } {
   const figures: ListFigure[] = [];
   const failed: string[] = [];
   const statement = listBench(['scripts/bench/statementBrowser.ts']);
-  const first = /first page shown after Submit\s+(\d+) ms/.exec(statement.out);
+  const first = /first rows after the first page's reply\s+(\d+) ms/.exec(statement.out);
   if (!statement.ok || !first) failed.push(`point statement:\n${tail(statement.out)}`);
   figures.push({
     name: 'point statement, 5000 transactions',
@@ -377,6 +433,10 @@ async function main() {
   const baseDist = buildBaseline();
   const appBundle = bundleOf(appDist);
   const baseBundle = bundleOf(baseDist);
+  const native = flag('--no-native') ? undefined : buildNative();
+  const appHermes = hermesOf(native);
+  const baseHermes = hermesOf(flag('--no-native') ? undefined : baselineNative(baseDist));
+  if (native) fs.rmSync(native, { recursive: true, force: true });
   const app = await serveStatic(appDist, 0);
   const base = await serveStatic(baseDist, 0);
   const browser = await chromium.launch({
@@ -386,17 +446,13 @@ async function main() {
   });
   const appRuns: AppFigures[] = [];
   const baseRuns: StartFigures[] = [];
+  let memory: MemoryRound | undefined;
   try {
     for (let i = 0; i < RUNS; i++) {
       // Each pair in the other order, so a slow spell of the machine falls on both apps.
       const order = i % 2 ? ['app', 'base'] : ['base', 'app'];
       for (const which of order) {
-        const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          deviceScaleFactor: 2,
-          isMobile: true,
-          hasTouch: true,
-        });
+        const context = await browser.newContext(PHONE);
         try {
           if (which === 'app') appRuns.push(await appRun(context, app.url, standin));
           else baseRuns.push(await baselineRun(context, base.url));
@@ -405,6 +461,15 @@ async function main() {
         }
       }
       console.log(`run ${i + 1} of ${RUNS} done`);
+    }
+    if (!flag('--no-memory')) {
+      console.log(`memory round: every member screen, ${MEMORY_ROUNDS} rounds ...`);
+      const context = await browser.newContext(PHONE);
+      try {
+        memory = await memoryRun(context, app.url, standin);
+      } finally {
+        await context.close();
+      }
     }
   } finally {
     await browser.close();
@@ -474,6 +539,12 @@ async function main() {
       app: col(appRuns, 'nodesGained'),
     },
     { name: 'JS heap per drawer cycle after the 5th', unit: 'KB', app: col(appRuns, 'heapPerCycle') },
+    { name: 'Hermes bundle, Android', unit: 'KB', app: [appHermes.android], base: [baseHermes.android] },
+    { name: 'Hermes bundle, iOS', unit: 'KB', app: [appHermes.ios], base: [baseHermes.ios] },
+    ...(memory?.rounds ?? []).flatMap((r, i): Row[] => [
+      { name: `memory round ${i + 1}: JS heap after GC, home page`, unit: 'KB', app: [r.heap] },
+      { name: `memory round ${i + 1}: DOM nodes, home page`, unit: 'nodes', app: [r.nodes] },
+    ]),
   ];
 
   const median = (v: number[]) => spread(v).median;
@@ -524,7 +595,30 @@ async function main() {
     },
   ];
 
+  if (memory) {
+    const [, second, third] = memory.rounds;
+    const grown = second && third ? third.heap - second.heap : NaN;
+    const nodesGrown = second && third ? third.nodes - second.nodes : NaN;
+    budgets.push(
+      {
+        name: 'memory round: JS heap, round 3 over round 2 (every member screen)',
+        value: grown,
+        limit: 512 * 1024,
+        shown: Number.isFinite(grown) ? KB(grown) : 'not measured',
+        limitShown: '<= 512 KB',
+      },
+      {
+        name: 'memory round: DOM nodes, round 3 over round 2',
+        value: Math.abs(nodesGrown),
+        limit: 0,
+        shown: Number.isFinite(nodesGrown) ? String(nodesGrown) : 'not measured',
+        limitShown: '0',
+      },
+    );
+  }
+
   let failed: string[] = [];
+  if (memory?.failedAt) failed.push(`memory round stopped at ${memory.failedAt}`);
   let lists: ListFigure[] = [];
   if (!flag('--no-lists')) {
     console.log('running the list benchmarks ...');
@@ -533,9 +627,9 @@ async function main() {
       budgets.push({
         name: `${l.name}: first rows`,
         value: l.firstRows,
-        limit: 299,
+        limit: 99,
         shown: Number.isFinite(l.firstRows) ? `${l.firstRows} ms` : 'not measured',
-        limitShown: '< 300 ms',
+        limitShown: '< 100 ms',
       });
   }
 
@@ -548,6 +642,9 @@ async function main() {
     '',
     `JS gzip is judged on the scripts the login page fetches: the member screens load on demand. ` +
       `The whole export is ${x(gzWhole)} the baseline's.`,
+    Number.isFinite(baseHermes.android)
+      ? `Hermes bundles: Android ${x(appHermes.android / baseHermes.android)}, iOS ${x(appHermes.ios / baseHermes.ios)} the baseline's.`
+      : `Hermes bundles: the baseline's native export was not found (set BASELINE_NATIVE_DIST), not compared.`,
     ...(lists.length
       ? ['', 'List benchmarks:', ...lists.flatMap((l) => l.lines.map((s) => '  ' + s.trim()))]
       : []),

@@ -1,7 +1,8 @@
 // Profiles the member area's first draw and the drawer: from the tap on "Submit OTP" to the
 // balance in the header, with every stand-in reply 100 ms late, it prints the requests (with when
 // the stand-in got them), the long tasks, each task's busiest functions and the functions that took
-// the most time overall (by their own names: the export is built unminified). Not part of the
+// the most time overall (by their own names: the export is built unminified), and the React commits
+// and component renders in that window, by component. Not part of the
 // benchmark's figures; it shows what runs in them.
 //
 //   npm run bench:profile -- [--runs N] [--cpu out.cpuprofile]
@@ -21,7 +22,7 @@ import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { visible } from '../../e2e/support/browser';
+import { PHONE, visible } from '../../e2e/support/browser';
 import { ensureChromium } from '../../e2e/support/chromium';
 import { startStandin } from '../../standin/server';
 import { buildWeb } from '../buildWeb';
@@ -44,6 +45,52 @@ const RECORDER = `(() => {
     }).observe({ type: 'longtask', buffered: true });
   } catch (e) {}
 })()`;
+
+// Counts React's commits and the components each one drew, by name, through the hook React's
+// devtools use. A subtree whose children a commit left as they were was not drawn again.
+const RENDER_COUNTER = `(() => {
+  const tally = { on: false, commits: 0, renders: 0, perCommit: [], byName: {} };
+  window.__renders = tally;
+  const COMPONENT = new Set([0, 1, 11, 14, 15]);
+  const nameOf = (f) => {
+    const t = f.type && (f.type.displayName ? f.type : f.type.type || f.type.render || f.type);
+    return (t && (t.displayName || t.name)) || 'anonymous';
+  };
+  const visit = (fiber) => {
+    for (let f = fiber; f; f = f.sibling) {
+      if (COMPONENT.has(f.tag) && (!f.alternate || (f.flags & 1) === 1)) {
+        tally.renders += 1;
+        const n = nameOf(f);
+        tally.byName[n] = (tally.byName[n] || 0) + 1;
+      }
+      if (!f.alternate || f.child !== f.alternate.child) visit(f.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { return 1; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onCommitFiberRoot(id, root) {
+      if (!tally.on) return;
+      tally.commits += 1;
+      const before = tally.renders;
+      visit(root.current.child);
+      tally.perCommit.push(tally.renders - before);
+    },
+  };
+})()`;
+
+interface Renders {
+  on: boolean;
+  commits: number;
+  renders: number;
+  perCommit: number[];
+  byName: Record<string, number>;
+}
 
 interface ProfileNode {
   id: number;
@@ -171,14 +218,10 @@ async function main() {
   const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
   try {
     for (let run = 0; run < Number(option('--runs') ?? 1); run++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await browser.newContext(PHONE);
       const page = await context.newPage();
       await page.addInitScript(RECORDER);
+      await page.addInitScript(RENDER_COUNTER);
       await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
       await page.goto(served.url + '/');
       await visible(page, 'login-language').click();
@@ -199,6 +242,7 @@ async function main() {
       await cdp.send('Profiler.start');
       const t0 = await page.evaluate(() => performance.now());
       const tapWall = Date.now();
+      await page.evaluate(() => void ((window as unknown as { __renders: Renders }).__renders.on = true));
       await visible(page, 'otp-submit').click();
       const home = (await (
         await page.waitForFunction(
@@ -228,12 +272,25 @@ async function main() {
           { polling: 'raf' },
         )
       ).jsonValue()) as number;
+      const renders = await page.evaluate(() => {
+        const tally = (window as unknown as { __renders: Renders }).__renders;
+        tally.on = false;
+        return tally;
+      });
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
       const long = (
         await page.evaluate(() => (window as unknown as { __long: [number, number][] }).__long)
       ).filter(([s]) => s >= t0);
       console.log(
         `\nrun ${run + 1}: home ${Math.round(home - t0)} ms, balance ${Math.round(balance - t0)} ms`,
+      );
+      console.log(
+        `React commits ${renders.commits}, component renders ${renders.renders} (${renders.perCommit.join(' ')}); most drawn:`,
+        Object.entries(renders.byName)
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 25)
+          .map(([name, n]) => `${name} ${n}`)
+          .join(', '),
       );
       console.log(
         'long tasks (start after tap, duration):',

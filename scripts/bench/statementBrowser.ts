@@ -40,6 +40,31 @@ const FRAME_PROBE = `(el) => new Promise((resolve) => {
   requestAnimationFrame(step);
 })`;
 
+// Watches, each frame, for the first card once the first page's replies are in, and gives the time
+// from the later of the two replies to that frame, from the first request out to the later reply,
+// and from the tap on Submit (the figure from the driver adds its own round trips). Text, like the
+// probe above.
+const FIRST_ROWS_PROBE = `() => {
+  performance.clearResourceTimings();
+  let tapped = NaN;
+  document.addEventListener('click', () => { tapped = performance.now(); }, { capture: true, once: true });
+  window.__firstRows = new Promise((resolve) => {
+    const replies = () => performance.getEntriesByType('resource')
+      .filter((e) => e.name.includes('/customer/transactions') || e.name.includes('/Pointsreversal'));
+    function step() {
+      const got = replies();
+      if (got.length >= 2 && document.querySelector('[data-testid="statement-card"]'))
+        resolve({
+          rows: performance.now() - Math.max(...got.map((e) => e.responseEnd)),
+          replies: Math.max(...got.map((e) => e.responseEnd)) - Math.min(...got.map((e) => e.startTime)),
+          fromTap: performance.now() - tapped,
+        });
+      else requestAnimationFrame(step);
+    }
+    requestAnimationFrame(step);
+  });
+}`;
+
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).filter({ visible: true });
 
 async function main() {
@@ -79,12 +104,18 @@ async function main() {
     const oldest = new Date(Date.parse(seeded.transactions[seeded.transactions.length - 1].billing_time));
     const day = `${oldest.getFullYear()}-${String(oldest.getMonth() + 1).padStart(2, '0')}-${String(oldest.getDate()).padStart(2, '0')}`;
     await page.locator('[data-testid="date-picker-from-input"]').fill(day);
+    await page.evaluate((probe) => (0, eval)(probe)(), FIRST_ROWS_PROBE);
     const submitted = performance.now();
     const callsBefore = statementCalls();
     await byTestId(page, 'history-submit').click();
     await page.waitForFunction(() => !document.querySelector('[data-testid="loader"]'));
     await byTestId(page, 'statement-card').first().waitFor();
     const firstPage = performance.now() - submitted;
+    const firstRows = (await page.evaluate('window.__firstRows')) as {
+      rows: number;
+      replies: number;
+      fromTap: number;
+    };
 
     const pages = Math.ceil(COUNT / 50) + 1; // the last, empty page clears has-more
     const pagingStarted = performance.now();
@@ -118,6 +149,9 @@ async function main() {
 
     console.log(`Point statement in Chromium, ${COUNT} transactions`);
     console.log(`first page shown after Submit          ${firstPage.toFixed(0)} ms`);
+    console.log(`${'first rows after tapping Submit'.padEnd(39)}${firstRows.fromTap.toFixed(0)} ms`);
+    console.log(`${"first page's requests, out to reply".padEnd(39)}${firstRows.replies.toFixed(0)} ms`);
+    console.log(`${"first rows after the first page's reply".padEnd(39)} ${firstRows.rows.toFixed(0)} ms`);
     console.log(
       `all ${pages} pages loaded by scrolling      ${paging.toFixed(0)} ms (${(paging / pages).toFixed(1)} ms a page, requests included)`,
     );
