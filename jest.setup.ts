@@ -54,6 +54,7 @@ jest.mock('@/core/platform/image-resizer', () => require('@/core/platform/image-
 jest.mock('@/core/platform/print', () => require('@/core/platform/print/fake'));
 jest.mock('@/core/platform/pdf-thumbnail', () => require('@/core/platform/pdf-thumbnail/fake'));
 jest.mock('@/core/platform/web-view', () => require('@/core/platform/web-view/fake'));
+jest.mock('@/core/platform/image', () => require('@/core/platform/image/fake'));
 
 beforeEach(() => {
   require('@/core/platform/storage/fake').resetFakeStores();
@@ -86,3 +87,6 @@ beforeEach(() => {
   require('@/core/platform/web-view/fake').webView.reset();
   require('@/core/platform/carousel/fake').carousel.reset();
 });
+
+// waitFor polls a condition; a loaded machine can take longer than its 1 s default to meet it.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });

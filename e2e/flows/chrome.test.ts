@@ -121,6 +121,10 @@ describe('headers and drawer', () => {
       assert.equal(stored[key], undefined, key);
     }
     assert.equal(stored.selectedLanguage, '"English"');
+    // What stays on a shared phone names no member: no membership number, no mobile number.
+    for (const [key, value] of Object.entries(stored)) {
+      assert.doesNotMatch(value, /KTB100245|9876543210/, key);
+    }
     const logout = (await standin.events()).find(
       (e) => e.call === 'commonEventFunc' && e.args[0] === 'Hamburger_Logout',
     );

@@ -88,6 +88,26 @@ describe('digital ID card', () => {
 
     await visible(page, 'card-edit').click();
     assert.equal(await textOf(page, 'card-edit'), 'SAVE');
+    // Every field shows its focus the same way: its underline turns orange, and the browser draws
+    // no focus ring of its own.
+    const focusLook = async (field: string) => {
+      await visible(page, field).focus();
+      await page.waitForFunction(
+        (id) =>
+          getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).borderBottomColor ===
+          'rgb(232, 78, 9)',
+        field,
+      );
+      return visible(page, field).evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { outline: `${style.outlineStyle} ${style.outlineWidth}`, underline: style.borderBottomWidth };
+      });
+    };
+    const emailLook = await focusLook('card-email');
+    assert.match(emailLook.outline, /^(none \S+|\S+ 0px)$/);
+    for (const field of ['card-address', 'card-city', 'card-zipcode']) {
+      assert.deepEqual(await focusLook(field), emailLook, field);
+    }
     await visible(page, 'card-city').fill('');
     await standin.clearLog();
     await visible(page, 'card-edit').click();

@@ -215,6 +215,11 @@ describe('digital-ID galleries', () => {
     await visible(page, 'screen-DigitalCard').waitFor();
     await visible(page, 'card-achievements').click();
     await expectAlert(page, 'KTB', 'Error while fetching images.');
-    assert.equal(await visible(page, 'gallery-empty').innerText(), 'No Achievements');
+    // A list that did not come is not shown as "No Achievements".
+    assert.match(
+      await visible(page, 'gallery-failed').innerText(),
+      /Something went wrong please try in after some time/,
+    );
+    assert.equal(await byTestId(page, 'gallery-empty').count(), 0);
   });
 });

@@ -7,6 +7,7 @@ import { alertShown, pressAlert, signIn } from '../support/app';
 import { byTestId, closeBrowser, openApp, visible } from '../support/browser';
 import { STANDIN_URL } from '../support/env';
 import { standin } from '../support/standin';
+import { until } from '../support/wait';
 
 const API = '/contractor/apis/v.1.0/';
 const LOOKUP = `${API}ktb-get-supervisors-data/`;
@@ -31,10 +32,20 @@ async function expectAlert(page: Page, title: string, message: string) {
   await pressAlert(page, 'OK');
 }
 
-/** Types a number key by key, faster than the lookup pause, and waits for the lookup to settle. */
+/**
+ * Types a number key by key, faster than the lookup pause, and waits until the lookup after the
+ * pause has come back with the supervisor's name.
+ */
 async function typeNumber(page: Page, row: number, number: string) {
   await visible(page, `qvs-supervisor-${row}`).pressSequentially(number, { delay: 30 });
-  await page.waitForTimeout(700);
+  await until(
+    async () => (await standin.log(LOOKUP)).some((r) => r.query.phone === number),
+    `the lookup of ${number}`,
+  );
+  await until(
+    async () => (await visible(page, `qvs-supervisor-name-${row}`).inputValue()) !== '',
+    `the name of supervisor ${row}`,
+  );
   await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
 }
 
@@ -132,6 +143,52 @@ describe('premier-tier enrolment', () => {
     await context.close();
   });
 
+  it('looks up a number typed just before Submit first, so the post, the locked rows and the notice agree', async () => {
+    // The enrolment is out longer than the lookup pause, so a lookup still scheduled would fire meanwhile.
+    await standin.scenario({ path: ENROL, method: 'POST', delay: 1500 });
+    const { page, context } = await openForm();
+    await visible(page, 'qvs-slab').selectOption('Gold (3000KG -5499KG)');
+    await visible(page, 'qvs-terms-checkbox').click();
+    await visible(page, 'qvs-supervisor-1').fill('9845012345');
+    await visible(page, 'qvs-submit').click();
+    await expectAlert(
+      page,
+      'Ktb',
+      'Ramesh Kumar is enrolling for Gold (3000KG -5499KG) with 1 sub-contractors',
+    );
+    const [post] = await standin.log(ENROL);
+    assert.deepEqual(post.body, {
+      contractor_name: 'Ramesh Kumar',
+      contractor_membershipno: 'KTB100245',
+      qvs_slab: 'Gold (3000KG -5499KG)',
+      linked_supervisor1_name: 'Prakash Shetty',
+      linked_supervisor1_phone: '9845012345',
+      linked_supervisor1_membershipno: 'KTB200301',
+    });
+    assert.equal(await visible(page, 'qvs-supervisor-1').inputValue(), '9845012345');
+    assert.equal(await visible(page, 'qvs-supervisor-name-1').inputValue(), 'Prakash Shetty');
+    // One lookup, and it went before the enrolment.
+    const asked = (await standin.log()).map((r) => r.path).filter((p) => p === LOOKUP || p === ENROL);
+    assert.deepEqual(asked, [LOOKUP, ENROL]);
+    await context.close();
+  });
+
+  it('drops the name of a found number as soon as the number is edited', async () => {
+    const { page, context } = await openForm();
+    await visible(page, 'qvs-supervisor-1').fill('9845012345');
+    await visible(page, 'qvs-supervisor-name-1').waitFor();
+    await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
+    // The new number's answer is slow: its name must not wait for it.
+    await standin.scenario({ path: LOOKUP, delay: 5000 });
+    const asked = page.waitForRequest((r) => r.url().includes('phone=98450123456'));
+    await visible(page, 'qvs-supervisor-1').press('End');
+    await visible(page, 'qvs-supervisor-1').press('6');
+    assert.equal(await byTestId(page, 'qvs-supervisor-name-1').count(), 0);
+    await asked;
+    assert.equal(await byTestId(page, 'qvs-supervisor-name-1').count(), 0);
+    await context.close();
+  });
+
   it('sends a number with a plus and blanks as one phone value', async () => {
     const { page, context } = await openForm();
     await typeNumber(page, 1, '+91 98450 12349');
@@ -178,9 +235,9 @@ describe('premier-tier enrolment', () => {
     await context.close();
   });
 
-  it('keeps the form open after a failed submit, and opens the member unlocked when the lookup fails', async () => {
+  it('a failed lookup says so instead of an open form, and its retry opens the stored enrolment', async () => {
     await standin.scenario({ path: `${API}ktb-get-qvs-users/`, status: 500, body: { message: 'down' } });
-    // Enrolled already, but the lookup fails: the form opens on the member's own record, unlocked.
+    // Enrolled already: an open form here would read as "not enrolled yet".
     await fetch(`${STANDIN_URL}${ENROL}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -191,10 +248,26 @@ describe('premier-tier enrolment', () => {
       }),
     });
     const { page, context } = await openForm();
-    assert.equal(await visible(page, 'qvs-name').inputValue(), 'Ramesh Kumar');
-    assert.equal(await visible(page, 'qvs-membership').inputValue(), 'KTB100245');
-    assert.equal(await visible(page, 'qvs-supervisor-1').isEditable(), true);
+    await visible(page, 'enrollment-failed').waitFor();
+    assert.match(
+      await visible(page, 'enrollment-failed').innerText(),
+      /Something went wrong please try in after some time/,
+    );
+    assert.equal(await byTestId(page, 'qvs-submit').count(), 0);
+    await standin.clearScenarios();
+    await visible(page, 'enrollment-failed-retry').click();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="qvs-name"]') as HTMLInputElement | null)?.value ===
+        'Someone Else',
+    );
+    assert.equal(await visible(page, 'qvs-slab').inputValue(), 'Gold (3000KG -5499KG)');
+    assert.ok(await visible(page, 'qvs-slab').isDisabled());
+    await context.close();
+  });
 
+  it('keeps the form open after a failed submit', async () => {
+    const { page, context } = await openForm();
     await standin.scenario({ path: ENROL, status: 500, body: { message: 'down' } });
     await visible(page, 'qvs-slab').selectOption('Platinum (8500KG+)');
     await visible(page, 'qvs-terms-checkbox').click();

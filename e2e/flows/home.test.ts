@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { alertShown, homeSettled, pressAlert, signIn, storage } from '../support/app';
+import { alertShown, homeSettled, pressAlert, signIn, slidePicture, storage } from '../support/app';
 import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
 import { standin } from '../support/standin';
 
@@ -238,6 +238,11 @@ describe('home page', () => {
       route.fulfill({ contentType: 'text/html', body: '<h1>Tavelin</h1>' }),
     );
     await homeSettled(page);
+    // The banner runs the page's width, edge to edge, and its picture fills it.
+    const { slot, picture } = await slidePicture(page, 'home-banner-0');
+    assert.deepEqual(slot, { width: 390, height: 195 });
+    assert.equal(picture.height, slot.height);
+    assert.ok(picture.width >= slot.width, `picture ${picture.width} wide`);
     const opened = context.waitForEvent('page');
     await visible(page, 'home-banner-0').click();
     const tab = await opened;

@@ -61,6 +61,41 @@ async function expectAlert(page: Page, title: string, message: string) {
 const faceImages = async () =>
   (await standin.log(FACE)).map((r) => (r.body as { fields: Record<string, string> }).fields.img);
 
+/**
+ * The face guide's size and the radii its four corners are drawn with (across, down), worked out
+ * from the computed border radii as a browser draws them (radii too big for the box are scaled down
+ * together).
+ */
+async function faceGuide(page: Page) {
+  // No named functions inside the page's part: the page has no helpers of the test's compiler.
+  const drawn = await visible(page, 'selfie-face-oval').evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      width: (el as HTMLElement).offsetWidth,
+      height: (el as HTMLElement).offsetHeight,
+      radii: ['top-left', 'top-right', 'bottom-right', 'bottom-left'].map((corner) =>
+        style.getPropertyValue(`border-${corner}-radius`),
+      ),
+    };
+  });
+  const { width, height } = drawn;
+  const length = (text: string, of: number) =>
+    text.endsWith('%') ? (parseFloat(text) / 100) * of : parseFloat(text);
+  const corners = drawn.radii.map((radius) => {
+    const [x, y = x] = radius.split(' ');
+    return [length(x, width), length(y, height)];
+  });
+  const [tl, tr, br, bl] = corners;
+  const scale = Math.min(
+    1,
+    width / (tl[0] + tr[0]),
+    width / (bl[0] + br[0]),
+    height / (tl[1] + bl[1]),
+    height / (tr[1] + br[1]),
+  );
+  return { width, height, corners: corners.map(([x, y]) => [x * scale, y * scale]) };
+}
+
 const closers: (() => Promise<void>)[] = [];
 async function cameraPage(options?: { revocable?: boolean }) {
   const opened = await openWithCamera(undefined, options);
@@ -88,6 +123,15 @@ describe('Selfie identity check', () => {
 
     await visible(page, 'selfie-take').click();
     await page.getByText('Keep your face within the oval').first().waitFor();
+    // The guide is an ellipse: every corner bends half the width across and half the height down.
+    const oval = await faceGuide(page);
+    assert.ok(oval.height > oval.width * 1.3, `guide ${oval.width} by ${oval.height}`);
+    for (const [across, down] of oval.corners) {
+      assert.ok(
+        Math.abs(across - oval.width / 2) < 0.5 && Math.abs(down - oval.height / 2) < 0.5,
+        `${across} ${down}`,
+      );
+    }
     await visible(page, 'selfie-capture').click();
     await page.getByText('Make sure your entire face is visible').first().waitFor();
     await visible(page, 'selfie-preview').waitFor();

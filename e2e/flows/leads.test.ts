@@ -7,6 +7,7 @@ import { alertShown, pressAlert, signIn } from '../support/app';
 import { byTestId, closeBrowser, openApp, visible } from '../support/browser';
 import { STANDIN_URL } from '../support/env';
 import { standin } from '../support/standin';
+import { until } from '../support/wait';
 
 const LEADS = '/contractor/apis/v.1.0/rangkar-lead/';
 const CITY = '/painter/api/get_serviceable_city/';
@@ -40,10 +41,7 @@ const cardNames = (page: Page) =>
 
 /** Waits until the stand-in has seen `n` lead list requests. */
 async function untilGets(n: number) {
-  for (let i = 0; i < 100; i++) {
-    if ((await leadGets()).length >= n) return leadGets();
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  await until(async () => (await leadGets()).length >= n, `${n} lead list requests`);
   return leadGets();
 }
 
@@ -51,6 +49,26 @@ beforeEach(() => standin.reset());
 after(closeBrowser);
 
 describe('painting-site leads list', () => {
+  it("keeps room at the list's end for the add button", async () => {
+    await seedLeads(8);
+    const { page, context } = await openLeads();
+    await visible(page, 'lead-card-7').waitFor();
+    await visible(page, 'leads-list').evaluate((el) => {
+      const box = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10);
+      if (box) box.scrollTop = box.scrollHeight;
+    });
+    const [last, add] = await Promise.all([
+      visible(page, 'lead-card-7').boundingBox(),
+      visible(page, 'lead-add').boundingBox(),
+    ]);
+    assert.ok(last && add);
+    assert.ok(
+      last.y + last.height <= add.y,
+      `last card ends at ${last.y + last.height}, the button starts at ${add.y}`,
+    );
+    await context.close();
+  });
+
   it('asks for the first page with the member and the token, and shows every status', async () => {
     const { page, context } = await openLeads();
     await visible(page, 'lead-card-3').waitFor();
@@ -77,14 +95,15 @@ describe('painting-site leads list', () => {
     const { page, context } = await openLeads();
     await visible(page, 'lead-card-0').waitFor();
     const seen = new Set<string>();
-    for (let i = 0; i < 40 && (seen.size < 25 || (await leadGets()).length < 3); i++) {
+    await until(async () => {
       for (const name of await cardNames(page)) seen.add(name);
+      if (seen.size >= 25 && (await leadGets()).length >= 3) return true;
       await byTestId(page, 'leads-list').evaluate((el) => {
         const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
         scroller.scrollTop = scroller.scrollHeight;
       });
-      await page.waitForTimeout(100);
-    }
+      return false;
+    }, 'all 25 leads drawn');
     for (const name of await cardNames(page)) seen.add(name);
     assert.equal(seen.size, 25);
     const gets = await leadGets();
@@ -195,6 +214,8 @@ describe('new painting-site lead', () => {
     await visible(page, 'lead-save').dispatchEvent('click');
     await expectAlert(page, 'Please enter pincode to select city');
 
+    // A part of a pincode is not looked up.
+    await pincode(page, '98765');
     await pincode(page, '110001');
     await visible(page, 'lead-lookup-message').waitFor();
     assert.equal(
@@ -213,6 +234,7 @@ describe('new painting-site lead', () => {
       () => document.querySelector('[data-testid="lead-city"]')?.textContent === 'BANGALORE',
     );
     const lookups = (await standin.log(`${CITY}*`)).map((r) => [r.path, r.headers.partner]);
+    assert.ok(!lookups.some(([path]) => !/\/\d{6}$/.test(path)), 'only whole pincodes are looked up');
     assert.deepEqual(lookups.slice(-3), [
       [`${CITY}110001`, 'norvne'],
       [`${CITY}999999`, 'norvne'],

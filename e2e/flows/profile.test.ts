@@ -118,9 +118,25 @@ describe('member profile', () => {
 
     const stored = await storage(page);
     assert.equal(stored.filename, undefined);
+    // Filed under the name the cached record held: it is not fetched again after an upload.
     const photo = JSON.parse(stored.userProfile);
-    assert.equal(photo.fileName, name);
+    assert.equal(photo.fileName, 'profile_9876543210-1766000000000');
     assert.ok(String(photo.profileImage).length > 0);
+
+    // Opened afresh, the drawer and the profile both want the new picture: one lookup, one download.
+    await standin.clearLog();
+    await page.goto(`${APP_URL}/profile`);
+    await visible(page, 'profile-photo').waitFor();
+    await page.waitForFunction(
+      (fileName) => JSON.parse(window.localStorage.getItem('userProfile') ?? '{}').fileName === fileName,
+      name,
+    );
+    await visible(page, 'header-menu').click();
+    await visible(page, 'drawer-photo').waitFor();
+    assert.deepEqual(
+      photoRequests(await standin.log()).map((r) => `${r.method} ${r.path}`),
+      ['GET /loyalty/mobile/v2/api/image', `GET /loyalty-files/${name}`],
+    );
     await close();
   });
 

@@ -3,75 +3,24 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { alertShown, pressAlert, signIn } from '../support/app';
-import { byTestId, closeBrowser, onScreen, openApp, visible as shown } from '../support/browser';
+import { alertShown, pressAlert } from '../support/app';
+import { byTestId, closeBrowser, onScreen, visible as shown } from '../support/browser';
+import {
+  chooseSpaces,
+  fillCustomer,
+  noOverlay,
+  priceFirstLine,
+  signedInTotals,
+  toTotals,
+  wizard,
+} from '../support/quotationWizard';
 import { standin } from '../support/standin';
 
 const API = '/contractor/apis/v.1.0/';
-const noOverlay = (page: Page) => byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
-
-async function wizard(type: 'Labour' | 'Material and Labour' = 'Labour') {
-  const opened = await openApp('/');
-  const { page } = opened;
-  await signIn(page);
-  await onScreen(page, 'HomePage').waitFor();
-  await page.goto(new URL('/quotations/new', page.url()).toString());
-  await onScreen(page, 'GenerateQuote').waitFor();
-  await shown(page, `quote-type-${type}`).click();
-  await onScreen(page, 'UserDetailsForm').waitFor();
-  await noOverlay(page);
-  return opened;
-}
 
 async function expectAlert(page: Page, message: string, button = 'OK') {
   assert.deepEqual(await alertShown(page), { title: 'KTB', message });
   await pressAlert(page, button);
-}
-
-async function chooseSpaces(page: Page, ids: number[]) {
-  await shown(page, 'space-config-select').click();
-  for (const id of ids) await shown(page, `space-config-select-item-${id}`).click();
-  await shown(page, 'space-config-select-submit').click();
-}
-
-async function fillCustomer(page: Page) {
-  await shown(page, 'owner-name').fill('Asha Rao');
-  await shown(page, 'owner-phone').fill('9812345678');
-  await shown(page, 'owner-address').fill('12 Lake Road, Pune');
-  await shown(page, 'carpet-area').fill('1200');
-  await shown(page, 'full-interior-yes').click();
-  await chooseSpaces(page, [1]);
-  await shown(page, 'space-count-1').fill('2');
-  await shown(page, 'customer-save').click();
-  await onScreen(page, 'AreaOfSurface').waitFor();
-  await noOverlay(page);
-}
-
-/** Height 6, width 5, rate 3, quantity 2 on the first line of the first bedroom. */
-async function priceFirstLine(page: Page) {
-  await shown(page, 'space-0').click();
-  await shown(page, 'line-0-0').click();
-  await shown(page, 'line-0-0-length').fill('6');
-  await shown(page, 'line-0-0-width').fill('5');
-  await shown(page, 'line-0-0-rate').fill('3');
-  await shown(page, 'line-0-0-plus').click();
-  assert.equal(await shown(page, 'line-0-0-amount').inputValue(), '180.00');
-}
-
-async function toTotals(page: Page, expense: 'Yes' | 'No' = 'Yes') {
-  await shown(page, 'area-submit').click();
-  await shown(page, 'two-button-popup').getByText('Include Interior Designing Expense ?').waitFor();
-  await shown(page, 'two-button-popup').getByText(expense, { exact: true }).click();
-  await onScreen(page, 'ProductDetails').waitFor();
-  await noOverlay(page);
-}
-
-async function signedInTotals() {
-  const opened = await wizard();
-  await fillCustomer(opened.page);
-  await priceFirstLine(opened.page);
-  await toTotals(opened.page);
-  return opened;
 }
 
 beforeEach(() => standin.reset());
@@ -195,6 +144,64 @@ describe('quotation wizard', () => {
       'Select_Home_Configuration_Page',
     ])
       assert.ok(pageEvents.includes(name), `${name} sent`);
+    await context.close();
+  });
+
+  it('wraps a long custom interior inside its chip, whose ✕ still removes it', async () => {
+    const { page, context } = await wizard();
+    await fillCustomer(page);
+    await shown(page, 'add-custom-space').click();
+    const card = shown(page, 'custom-interior-modal');
+    const names = [
+      'Floor to ceiling sliding wardrobe with mirrored shutters, loft storage and soft close drawers for the master'.padEnd(
+        120,
+        '.',
+      ),
+      'W'.repeat(120),
+    ];
+    for (const name of names) {
+      await shown(page, 'custom-interior-name').fill(name);
+      await shown(page, 'custom-interior-add').click();
+    }
+    const cardBox = await card.boundingBox();
+    assert.ok(cardBox);
+    const inside = (box: { x: number; width: number } | null) =>
+      !!box && box.x >= cardBox.x && box.x + box.width <= Math.min(cardBox.x + cardBox.width, 390) + 0.5;
+    for (const [index, name] of names.entries()) {
+      assert.equal(name.length, 120);
+      const chip = shown(page, `custom-chip-${index}`);
+      assert.equal((await chip.innerText()).replace(/\s/g, '').slice(0, -1), name.replace(/\s/g, ''));
+      const remove = chip.getByRole('button', { name: `Remove ${name}` });
+      for (const [what, box] of [
+        ['chip', await chip.boundingBox()],
+        ['✕', await remove.boundingBox()],
+      ] as const)
+        assert.ok(inside(box), `${what} ${index} ${JSON.stringify(box)} in card ${JSON.stringify(cardBox)}`);
+    }
+    for (const name of names) {
+      await shown(page, 'custom-chip-0')
+        .getByRole('button', { name: `Remove ${name}` })
+        .click();
+    }
+    await byTestId(page, 'custom-chip-0').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('shows a 30-digit total whole', async () => {
+    const { page, context } = await wizard();
+    await fillCustomer(page);
+    await shown(page, 'space-0').click();
+    await shown(page, 'line-0-0').click();
+    for (const field of ['length', 'width', 'rate'])
+      await shown(page, `line-0-0-${field}`).fill('9999999999');
+    await toTotals(page, 'No');
+    const total = shown(page, 'pd-total');
+    assert.equal(await total.innerText(), '999999999700000000029999999999.00');
+    const fits = await total.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return el.scrollWidth <= el.clientWidth + 1 && box.left >= 0 && box.right <= window.innerWidth;
+    });
+    assert.ok(fits, 'every digit in view');
     await context.close();
   });
 

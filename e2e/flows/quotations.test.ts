@@ -7,6 +7,7 @@ import { alertShown, pressAlert, signIn } from '../support/app';
 import { byTestId, closeBrowser, onScreen, openApp, visible as shown } from '../support/browser';
 import { STANDIN_URL } from '../support/env';
 import { standin } from '../support/standin';
+import { until } from '../support/wait';
 
 const API = '/contractor/apis/v.1.0/';
 const LIST = `${API}ktb_quotations/`;
@@ -58,6 +59,16 @@ const indexOf = (names: Map<number, string>, name: string) =>
 async function expectAlert(page: Page, message: string) {
   assert.deepEqual(await alertShown(page), { title: 'KTB', message });
   await pressAlert(page, 'OK');
+}
+
+/** The requests to `path` the stand-in has answered, once there is one. */
+async function answered(path: string) {
+  for (let i = 0; i < 400; i++) {
+    const done = (await standin.log(path)).filter((r) => (r as { status?: number }).status !== undefined);
+    if (done.length) return done;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`no answered request to ${path}`);
 }
 
 beforeEach(() => standin.reset());
@@ -129,11 +140,12 @@ describe('quotations list', () => {
     await shown(page, 'qd-space-1-lines').waitFor();
     assert.equal(await byTestId(page, 'qd-space-0-lines').count(), 0);
     assert.equal(await shown(page, 'qd-total').innerText(), '255.00');
-    await page.waitForTimeout(300);
-    const pageEvents = (await standin.events())
-      .filter((e) => e.call === 'commonEventFunc')
-      .map((e) => e.args[0]);
-    assert.ok(pageEvents.includes('Quotation_List_Page') && pageEvents.includes('Quotations_Details_Page'));
+    const pageEvents = async () =>
+      (await standin.events()).filter((e) => e.call === 'commonEventFunc').map((e) => e.args[0]);
+    await until(async () => {
+      const sent = await pageEvents();
+      return sent.includes('Quotation_List_Page') && sent.includes('Quotations_Details_Page');
+    }, 'the list and details page events');
     await context.close();
   });
 
@@ -153,7 +165,9 @@ describe('quotations list', () => {
       shown(page, 'share-download').click(),
     ]);
     assert.match(download.suggestedFilename(), /^\d{13}\.pdf$/);
+    await until(async () => (await standin.log(LIST)).length > 0, 'the list asked again');
     await shown(page, 'quotation-card-0').waitFor();
+    // A second reload, which must not come, is given a moment to show itself.
     await page.waitForTimeout(300);
     const lists = await standin.log(LIST);
     assert.equal(lists.length, 1);
@@ -165,6 +179,96 @@ describe('quotations list', () => {
       pdf.map((r) => r.path.match(/quotation-ktb\/(\d+)\//)?.[1]),
       ['10019'],
     );
+    await context.close();
+  });
+
+  it('sends one PDF per share on the web, with and without a share sheet', async () => {
+    for (const withShareSheet of [false, true]) {
+      const { page, context } = await openList();
+      if (withShareSheet) {
+        // A browser whose share sheet takes files; it records what it was handed.
+        await page.addInitScript({
+          content: `
+            window.sharedFiles = [];
+            Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+            Object.defineProperty(navigator, 'share', {
+              configurable: true,
+              value: async (data) => void window.sharedFiles.push((data.files || []).map((f) => f.name)),
+            });`,
+        });
+        await page.reload();
+        await shown(page, 'quotation-card-0').waitFor();
+      }
+      const downloads: string[] = [];
+      page.on('download', (d) => downloads.push(d.suggestedFilename()));
+      const firstDownload = withShareSheet ? null : page.waitForEvent('download');
+      await standin.clearLog();
+      await shown(page, 'quotation-card-0-share').click();
+      await shown(page, 'share-whatsapp').click();
+      await firstDownload;
+      const shared = withShareSheet
+        ? await (
+            await page.waitForFunction(() => (window as { sharedFiles?: string[][] }).sharedFiles?.[0])
+          ).jsonValue()
+        : [];
+      // The list reloads once the PDF is in; a second copy would have come before that.
+      await answered(LIST);
+      await byTestId(page, 'quotations-loading').waitFor({ state: 'detached' });
+      await shown(page, 'quotation-card-0').waitFor();
+      const files: string[] = withShareSheet ? (shared ?? []) : downloads;
+      assert.equal(files.length, 1, `${withShareSheet ? 'shared' : 'downloaded'}: ${files.join(', ')}`);
+      assert.match(files[0], /^\d{13}\.pdf$/);
+      if (withShareSheet) assert.deepEqual(downloads, []);
+      await context.close();
+    }
+  });
+
+  it("shows the download's spinner clear of the sheet's buttons", async () => {
+    const { page, context } = await openList();
+    // The PDF is slow, so the spinner stays while it is measured.
+    await standin.scenario({ path: `${API}quotation-ktb/*`, delay: 15000 });
+    await shown(page, 'quotation-card-0-share').click();
+    await shown(page, 'share-download').click();
+    const overlay = shown(page, 'busy-overlay');
+    await overlay.getByText('Loading...').waitFor();
+    const spinner = await overlay.evaluate((el) =>
+      [...el.children].map((c) => {
+        const r = c.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    );
+    for (const id of ['share-close', 'share-whatsapp', 'share-mail', 'share-download']) {
+      const button = await shown(page, id).boundingBox();
+      assert.ok(button);
+      for (const part of spinner) {
+        const apart =
+          part.x + part.width <= button.x ||
+          button.x + button.width <= part.x ||
+          part.y + part.height <= button.y ||
+          button.y + button.height <= part.y;
+        assert.ok(apart, `${JSON.stringify(part)} over ${id} ${JSON.stringify(button)}`);
+      }
+    }
+    await context.close();
+  });
+
+  it("keeps room at the list's end for the add button: the last card's Share takes a tap", async () => {
+    const { page, context } = await openList();
+    await shown(page, 'quotations-list').evaluate((el) => {
+      const box = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10);
+      if (box) box.scrollTop = box.scrollHeight;
+    });
+    const last = (await cards(page).count()) - 1;
+    const share = shown(page, `quotation-card-${last}-share`);
+    const box = await share.boundingBox();
+    assert.ok(box);
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      [box.x + box.width - 4, box.y + box.height / 2],
+    );
+    assert.equal(hit, `quotation-card-${last}-share`);
+    await share.click();
+    await shown(page, 'quotation-share-sheet').waitFor();
     await context.close();
   });
 
@@ -182,6 +286,7 @@ describe('quotations list', () => {
     await shown(page, 'space-config-select').click();
     await shown(page, 'space-config-select-item-4').click();
     await shown(page, 'space-config-select-submit').click();
+    await byTestId(page, 'space-config-select-list').waitFor({ state: 'detached' });
     await shown(page, 'customer-save').click();
     await onScreen(page, 'AreaOfSurface').waitFor();
     await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });

@@ -4,8 +4,9 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { toQR } from 'toqr';
 
-import { alertShown, homeSettled, pressAlert, signIn } from '../support/app';
+import { alertShown, homeSettled, pressAlert, signIn, tapWhenStill } from '../support/app';
 import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
+import { APP_URL, STANDIN_URL } from '../support/env';
 import { standin } from '../support/standin';
 
 const ONBOARD = '/redemption/api/user/onboard/';
@@ -129,6 +130,30 @@ describe('gift and insurance redemption', () => {
     await frameOf(page, 'redeem-gift-page').locator('#product-P100').click();
     await frameOf(page, 'redeem-gift-page').getByText('Product P100').waitFor();
     await onScreen(page, 'RedeemGift').waitFor();
+    await context.close();
+  });
+
+  it("the framed catalogue cannot read the app's storage; a catalogue on the app's own origin is refused", async () => {
+    const { page, context } = await signedIn();
+    await standin.scenario({
+      path: USER_KYC,
+      body: { status: true, data: { kyc_id_proof_verification__c: 'Verified' } },
+    });
+    await visible(page, 'home-tile-RedeemGift').click();
+    await frameOf(page, 'redeem-gift-page').locator('#title').waitFor();
+    assert.ok(await page.evaluate(() => localStorage.getItem('token')), 'the app holds a session');
+    const catalogue = page.frames().find((f) => f !== page.mainFrame() && f.url().startsWith(STANDIN_URL));
+    assert.ok(catalogue, 'the catalogue is framed from its own origin');
+    assert.equal(await catalogue.evaluate(() => localStorage.getItem('token')), null);
+
+    await page.goto(new URL('/home', page.url()).toString());
+    await onScreen(page, 'HomePage').waitFor();
+    await standin.scenario({ path: ONBOARD, body: { status: true, url: `${APP_URL}/home` } });
+    await tapWhenStill(page, 'home-tile-RedeemGift');
+    assert.deepEqual(await alertShown(page), { title: 'Error', message: GENERAL });
+    await onScreen(page, 'HomePage').waitFor();
+    assert.equal(await page.locator('iframe').count(), 0, "nothing of the app's origin is framed");
+    await pressAlert(page, 'OK');
     await context.close();
   });
 

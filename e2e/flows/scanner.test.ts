@@ -123,6 +123,35 @@ describe('product scanner', () => {
     ]);
   });
 
+  it('a code typed twice: each chevron opens its own card, one card at a time', async () => {
+    const page = await scanner();
+    await submit(page, 'TVB1000001', 'TVB1000001');
+    await onScreen(page, 'ProductScannerResult').waitFor();
+    assert.equal(await visible(page, 'result-status-1').innerText(), 'RESULT : VALID CODE');
+    assert.equal(await visible(page, 'result-status-2').innerText(), 'RESULT :USED CODE');
+    await visible(page, 'result-chevron-1').click();
+    await visible(page, 'result-details-1').getByText('Points Banked').waitFor();
+    assert.equal(await byTestId(page, 'result-details-2').count(), 0);
+    await visible(page, 'result-chevron-2').click();
+    await visible(page, 'result-details-2').getByText('Code already used by KTB100245').waitFor();
+    assert.equal(await byTestId(page, 'result-details-1').count(), 0);
+  });
+
+  it('the camera prompt covers the scanner: nothing of it shows beneath', async () => {
+    const opened = await openWithCamera(undefined, { revocable: true });
+    close = opened.close;
+    const { page, context } = opened;
+    await signIn(page);
+    await onScreen(page, 'HomePage').waitFor();
+    await context.clearPermissions();
+    await openPath(page, '/scan');
+    await visible(page, 'camera-permission').waitFor();
+    for (const id of ['scanner-add', 'scanner-submit', 'scanner-input'])
+      assert.equal(await byTestId(page, id).count(), 0, id);
+    await visible(page, 'camera-permission-cancel').click();
+    await onScreen(page, 'HomePage').waitFor();
+  });
+
   for (const code of ['TVBSTOP401', 'TVBSTOP403']) {
     it(`ends the session on the refusal of ${code}`, async () => {
       const page = await scanner();

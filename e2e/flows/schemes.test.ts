@@ -47,8 +47,8 @@ describe('schemes', () => {
     await context.close();
   });
 
-  it('"Coming Soon" for a 500; "No scheme found" without schemes', async () => {
-    await standin.scenario({ path: LIST, status: 500, body: { error: 'down' } });
+  it('"Coming Soon" for a refusal; "No scheme found" without schemes', async () => {
+    await standin.scenario({ path: LIST, body: { code: 401, message: 'No scheme programme' } });
     const first = await schemesFor();
     await first.page.getByText('Coming Soon').waitFor();
     await first.context.close();

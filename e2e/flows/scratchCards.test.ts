@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { signIn } from '../support/app';
 import { byTestId, closeBrowser, openApp, visible } from '../support/browser';
 import { openPath } from '../support/cameraBrowser';
@@ -8,6 +10,18 @@ import { standin } from '../support/standin';
 
 const LIST = '/club/api/scratchcard/list';
 const offsets = async () => (await standin.log(LIST)).map((r) => (r.body as { offset: number }).offset);
+
+/** The size of a card face and of the picture drawn on it. */
+async function faceAndPicture(face: Locator) {
+  await face.waitFor();
+  const [outer, picture] = await face.evaluate((el) =>
+    [el, el.querySelector('[data-testid="card-face-points-image"]')].map((e) => {
+      const r = e?.getBoundingClientRect();
+      return r ? [Math.round(r.width), Math.round(r.height)] : null;
+    }),
+  );
+  return { face: outer, picture };
+}
 
 beforeEach(() => standin.reset());
 after(closeBrowser);
@@ -54,9 +68,51 @@ describe('scratch cards list', () => {
     for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 5 + i * 15, box.y + 5 + i * 12);
     await page.mouse.up();
     await page.getByText(/^You won \d+ Points$/).waitFor();
+    // The revealed picture covers the whole face, in the pager and on the tile.
+    const revealed = await faceAndPicture(visible(page, 'card-face-points'));
+    assert.ok((revealed.face?.[0] ?? 0) > 150, JSON.stringify(revealed));
+    assert.deepEqual(revealed.picture, revealed.face);
     await visible(page, 'scratch-close').click();
     const tile = visible(page, 'scratch-tile-1');
-    await tile.locator('[data-testid="card-face-points"]').waitFor();
+    const onTile = await faceAndPicture(tile.locator('[data-testid="card-face-points"]'));
+    assert.deepEqual(onTile.picture, onTile.face);
+    await context.close();
+  });
+
+  it('a page that does not fill the grid brings the next one with no touch, and scrolling shows every card', async () => {
+    await standin.settings({ scratchCardPageSize: 2 });
+    const { page, context } = await scratchCards();
+    // Two cards fill a row of the grid: the pages come on their own until the grid is full.
+    const asked = async (offset: number) => (await offsets()).includes(offset);
+    const until = async (check: () => Promise<boolean>) => {
+      const end = Date.now() + 20_000;
+      while (!(await check())) {
+        if (Date.now() > end) throw new Error(`timed out; offsets ${(await offsets()).join(', ')}`);
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    };
+    await until(() => asked(2));
+    await visible(page, 'scratch-tile-3').waitFor();
+
+    const grid = visible(page, 'scratch-grid');
+    const drawn = () => page.locator('[data-testid^="scratch-tile-"]').count();
+    for (let i = 0; i < 30 && !(await asked(24)); i++) {
+      const before = await drawn();
+      await grid.hover();
+      await page.mouse.wheel(0, 6000);
+      await page.waitForFunction(
+        (n) =>
+          document.querySelectorAll('[data-testid^="scratch-tile-"]').length > n ||
+          document.querySelector('[data-testid="scratch-tile-25"]') !== null,
+        before,
+      );
+    }
+    await visible(page, 'scratch-tile-25').waitFor();
+    const all = await offsets();
+    assert.deepEqual(
+      all,
+      Array.from({ length: 13 }, (_, i) => i * 2),
+    );
     await context.close();
   });
 });

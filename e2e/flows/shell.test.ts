@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { MEMORY_ONLY_ROUTES } from '../../src/shell/navigation/addressParams';
+import { MEMORY_ONLY_FALLBACK } from '../../src/shell/navigation/addressParams';
 import { routePaths } from '../../src/shell/navigation/paths';
 import { LOGIN_ROUTES, MAIN_ROUTES } from '../../src/shell/navigation/routeNames';
 import { signIn, storage } from '../support/app';
@@ -79,9 +79,10 @@ describe('the app in a browser', () => {
       await storage(page),
     );
     // The video page hands over to its player as it opens: its own address may never be written.
-    const missed = await unreachable(page, [...MAIN_ROUTES], (r) =>
-      MEMORY_ONLY_ROUTES.has(r) ? ['HomePage'] : r === 'VideoPlayer' ? [r, 'YoutubeVideoPlayer'] : [r],
-    );
+    const missed = await unreachable(page, [...MAIN_ROUTES], (r) => {
+      const instead = MEMORY_ONLY_FALLBACK[r];
+      return instead ? [instead] : r === 'VideoPlayer' ? [r, 'YoutubeVideoPlayer'] : [r];
+    });
     assert.deepEqual(missed, []);
     await context.close();
   });

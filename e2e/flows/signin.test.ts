@@ -3,9 +3,18 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { alertShown, alertText, MEMBER, pressAlert, signIn, storage, submitMobile } from '../support/app';
+import {
+  alertShown,
+  alertText,
+  homeSettled,
+  MEMBER,
+  pressAlert,
+  signIn,
+  storage,
+  submitMobile,
+} from '../support/app';
 import { byTestId, closeBrowser, openApp } from '../support/browser';
-import { paths, standin } from '../support/standin';
+import { paths, standin, type LoggedRequest } from '../support/standin';
 
 /** The logout clean-up's keys that a browser holds after a sign-in. */
 const SESSION_KEYS = ['token', 'mobile', 'tokenExpiryTime', 'LoginDetailsKTB', 'customerInfo', 'Lead_Access'];
@@ -60,12 +69,8 @@ describe('start-up and sign-in', () => {
       paths.otpValidate,
       paths.lookup,
     ]);
-    // The language update, the customer fetch and the home header's first balance refresh go out
-    // together.
-    assert.deepEqual(
-      order.slice(4, 7).sort(),
-      [paths.customerAdd, paths.customerFetch, paths.customerFetch].sort(),
-    );
+    // The language update and the customer fetch go out together.
+    assert.deepEqual(order.slice(4, 6).sort(), [paths.customerAdd, paths.customerFetch].sort());
     // The language goes to the platform as stored, quotes included.
     const languageUpdate = (await standin.log(paths.customerAdd))[0].body;
     assert.match(JSON.stringify(languageUpdate), /\\"Hindi\\"/);
@@ -147,6 +152,49 @@ describe('start-up and sign-in', () => {
     for (const key of SESSION_KEYS) assert.equal(stored[key], undefined, key);
     assert.equal(stored.selectedLanguage, '"English"');
     assert.ok(stored.sessionId, 'the clean-up keeps sessionId');
+    await context.close();
+  });
+
+  // What a request asks for: two with the same key fetch the same thing.
+  const asked = (r: LoggedRequest) =>
+    `${r.method} ${r.path} ${JSON.stringify(r.query)} ${JSON.stringify(r.body)}`;
+  const twice = (log: LoggedRequest[]) => log.map(asked).filter((key, i, keys) => keys.indexOf(key) !== i);
+  const fetches = async () => (await standin.log(paths.customerFetch)).length;
+
+  for (const [name, delay] of [
+    ['', 0],
+    [' on a network whose replies take over 3 s', 3500],
+  ] as const) {
+    it(`sends one customer fetch from "Submit OTP" to the balance, and no request twice${name}`, async () => {
+      const { page, context } = await openApp('/');
+      await submitMobile(page, MEMBER, 'English');
+      await byTestId(page, 'screen-LoginOtp').waitFor();
+      await byTestId(page, 'otp-input').fill(await standin.otp(MEMBER));
+      if (delay) await standin.scenario({ path: paths.customerFetch, delay });
+      await standin.clearLog();
+      await byTestId(page, 'otp-submit').click();
+      await homeSettled(page);
+      await page.waitForFunction(
+        () => /\d Pts$/.test(document.querySelector('[data-testid="header-points"]')?.textContent ?? ''),
+        undefined,
+        { timeout: 30_000 },
+      );
+      assert.equal(await fetches(), 1);
+      assert.deepEqual(twice(await standin.log()), []);
+      await context.close();
+    });
+  }
+
+  it('sends one customer fetch for each try of a sign-in that ends short of the home page', async () => {
+    await standin.scenario({ path: paths.customerFetch, status: 500, body: { message: 'down' }, times: 1 });
+    const { page, context } = await openApp('/');
+    await signIn(page);
+    assert.equal(await alertText(page), 'Something went wrong please try again');
+    await pressAlert(page, 'OK');
+    assert.equal(await fetches(), 1);
+    await byTestId(page, 'otp-submit').click();
+    await home(page);
+    assert.equal(await fetches(), 2);
     await context.close();
   });
 

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { alertShown, drawerAtRest, signIn } from '../support/app';
 import { byTestId, closeBrowser, openApp, visible } from '../support/browser';
 import { standin } from '../support/standin';
+import { until } from '../support/wait';
 
 /** The member with 130 transactions an hour apart: pages of 50 in every shape. */
 const LONG_MEMBER = '9876543260';
@@ -64,6 +65,21 @@ async function scrollToEnd(page: Page, route: string) {
 const statementRequests = async (path: string) =>
   (await standin.log(GATEWAY + path)).filter((r) => r.method === 'GET');
 
+/**
+ * Scrolls to the list's end until the page at `offset` is asked for. An end reached while a page
+ * is still coming asks for nothing; the page then lengthens the list, and a member scrolls on.
+ */
+async function scrollUntilAsked(page: Page, route: string, offset: string) {
+  await until(async () => {
+    await scrollToEnd(page, route);
+    return (await statementRequests('customer/transactions')).some((r) => r.query.offset === offset);
+  }, `the page at offset ${offset}`);
+}
+
+/** The page under way has come in: the list's foot shows no loader. */
+const pageIn = (page: Page, route: string) =>
+  screenPart(page, route, 'list-footer-loader').waitFor({ state: 'detached' });
+
 const isoDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
@@ -81,15 +97,6 @@ function fullDays(from: string, to: string) {
     return new Date(y, mo - 1, d, h, m, s).toISOString().replace(/\.\d{3}Z$/, 'Z');
   };
   return { start_date: local(from, 0, 0, 0), end_date: local(to, 23, 59, 59) };
-}
-
-/** Polls a condition of the stand-in's state for a few seconds. */
-async function waitFor(check: () => Promise<boolean>, ms = 5000) {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 beforeEach(() => standin.reset());
@@ -147,14 +154,20 @@ describe('statements', () => {
   it('point statement: the list pages on at its end until a page comes back empty', async () => {
     const { page, context } = await openFromDrawer('PointStatement');
     await cards(page, 'PointStatement');
+    // The last week holds all 130 lines on any day; early in a quarter, the quarter holds fewer.
+    await pickDay(page, 'PointStatement', 'from', daysAgo(7));
+    await standin.clearLog();
+    await screenPart(page, 'PointStatement', 'history-submit').click();
     const offsets = async () => (await statementRequests('customer/transactions')).map((r) => r.query.offset);
-    for (const offset of ['50', '100', '150']) {
-      await scrollToEnd(page, 'PointStatement');
-      await waitFor(async () => (await offsets()).includes(offset));
-    }
-    await page.waitForTimeout(300);
+    await until(async () => (await offsets()).includes('0'), 'the first page of the week');
+    await cards(page, 'PointStatement');
+    for (const offset of ['50', '100', '150']) await scrollUntilAsked(page, 'PointStatement', offset);
+    // The page at 150 came back empty: the end asks for nothing more.
+    await pageIn(page, 'PointStatement');
     await scrollToEnd(page, 'PointStatement');
+    // A request that should not go out is given a moment to show itself.
     await page.waitForTimeout(500);
+    assert.equal(await screenPart(page, 'PointStatement', 'list-footer-loader').count(), 0);
     assert.deepEqual(await offsets(), ['0', '50', '100', '150']);
     await context.close();
   });
@@ -167,10 +180,7 @@ describe('statements', () => {
       (await texts(page, 'BankingHistory', 'statement-card-points')).every((t) => /^\d+ Points$/.test(t)),
     );
 
-    await scrollToEnd(page, 'BankingHistory');
-    await waitFor(async () =>
-      (await statementRequests('customer/transactions')).some((r) => r.query.offset === '50'),
-    );
+    await scrollUntilAsked(page, 'BankingHistory', '50');
 
     const search = screenPart(page, 'BankingHistory', 'history-search');
     assert.equal(await search.getAttribute('placeholder'), 'Search by Code');
@@ -267,5 +277,199 @@ describe('statements', () => {
     assert.match(await part('dashboard-table').innerText(), /Banked Kg in Period:\s+\d+\.\d{2}/);
     assert.match(await part('dashboard-table').innerText(), /Current Period Start Date:\s+01-\d{2}-\d{4}/);
     await context.close();
+  });
+});
+
+const HISTORIES = [
+  { route: 'PointStatement', card: 'statement-card' },
+  { route: 'BankingHistory', card: 'statement-card' },
+  { route: 'RedemptionHistory', card: 'redemption-card' },
+] as const;
+
+const CARDS = '[data-testid$="-card"]';
+
+/** Whether the list has drawn cards over all of its visible part (it draws them in batches). */
+const drawnInView = (page: Page, route: string) =>
+  page.waitForFunction(
+    ({ route, cards }) => {
+      const list = document.querySelector(
+        `[data-testid="screen-${route}"] [data-testid="history-list"]`,
+      ) as HTMLElement | null;
+      if (!list) return false;
+      const view = list.getBoundingClientRect();
+      const drawn = [...list.querySelectorAll(cards)].map((c) => c.getBoundingClientRect());
+      if (!drawn.length) return false;
+      const footer = list.querySelector('[data-testid="list-footer-loader"]')?.getBoundingClientRect();
+      const end = Math.min(view.bottom, footer ? footer.top : Infinity) - 30;
+      return (
+        Math.min(...drawn.map((r) => r.top)) <= view.top + 30 &&
+        Math.max(...drawn.map((r) => r.bottom)) >= end
+      );
+    },
+    { route, cards: CARDS },
+  );
+
+/** Scrolls to the end of the list again and again, each page in, until `ended` holds there. */
+async function pageToEnd(page: Page, route: string, ended: () => Promise<boolean>) {
+  for (let i = 0; i < 50; i++) {
+    await scrollToEnd(page, route);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="list-footer-loader"]'));
+    if (await ended()) return;
+  }
+  throw new Error('the list never reached its end');
+}
+
+/**
+ * Every card of a list that is all in, top to bottom. A virtualised list moves its cards as it
+ * measures them, so a card is told apart by its text, not by where it happens to be drawn; a card
+ * the list really shows twice is seen twice in one view, and counted so.
+ */
+async function wholeList(page: Page, route: string): Promise<string[]> {
+  const list = screenPart(page, route, 'history-list');
+  const seen = new Map<string, number>();
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  for (let step = 0; step < 400; step++) {
+    await drawnInView(page, route);
+    const now = await list.evaluate((el, cards) => {
+      const shown = [...el.querySelectorAll(cards)]
+        .map((c) => [c.getBoundingClientRect().top, (c as HTMLElement).innerText] as const)
+        .sort((a, b) => a[0] - b[0])
+        .map(([, text]) => text);
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      el.scrollTop += el.clientHeight * 0.8;
+      el.dispatchEvent(new Event('scroll'));
+      return { shown, atEnd };
+    }, CARDS);
+    const inView = new Map<string, number>();
+    for (const raw of now.shown) {
+      const text = raw.replace(/\s+/g, ' ').trim();
+      inView.set(text, (inView.get(text) ?? 0) + 1);
+    }
+    for (const [text, count] of inView) seen.set(text, Math.max(seen.get(text) ?? 0, count));
+    if (now.atEnd) break;
+  }
+  return [...seen.entries()].flatMap(([text, count]) => Array<string>(count).fill(text));
+}
+
+const transactionQueries = async () =>
+  (await standin.log(GATEWAY + 'customer/transactions')).filter((r) => r.method === 'GET');
+
+const askedSince = async (seen: number) => (await transactionQueries()).slice(seen);
+
+describe('histories: a date picked while a page loads', () => {
+  for (const { route, card } of HISTORIES) {
+    it(`${route}: the dropped page is asked again at the next end of the list, and every entry shows once`, async () => {
+      const { page, context } = await openFromDrawer(route);
+      await cards(page, route, card);
+      // Both ranges hold every transaction of the member: the list must end up the same as a fresh one.
+      const first = daysAgo(7);
+      const second = daysAgo(8);
+      const start = (day: string) => fullDays(day, day).start_date;
+      await pickDay(page, route, 'from', first);
+      await screenPart(page, route, 'history-submit').click();
+      await until(
+        async () =>
+          (await transactionQueries()).some(
+            (r) => r.query.start_date === start(first) && r.query.offset === '0',
+          ),
+        'the first page of the picked range',
+      );
+      await cards(page, route, card);
+
+      await standin.scenario({ path: `${GATEWAY}customer/transactions`, delay: 60_000, times: 1 });
+      await scrollToEnd(page, route);
+      await until(
+        async () =>
+          (await standin.log(GATEWAY + 'customer/transactions')).some(
+            (r) => r.query.offset === '50' && r.scenario,
+          ),
+        'the held page at offset 50',
+      );
+      const before = (await transactionQueries()).length;
+      await pickDay(page, route, 'from', second);
+      await scrollToEnd(page, route);
+      await until(async () => (await askedSince(before)).length > 0, 'a page of the new range');
+      assert.deepEqual((await askedSince(before)).map((r) => [r.query.start_date, r.query.offset])[0], [
+        start(second),
+        '50',
+      ]);
+
+      // The list pages on until a page comes back empty (no page of this member reaches offset 150).
+      const emptyPageAsked = (since: number) => async () =>
+        (await askedSince(since)).some((r) => r.query.offset === '150');
+      await pageToEnd(page, route, emptyPageAsked(before));
+      const held = await wholeList(page, route);
+      const fresh = (await transactionQueries()).length;
+      await screenPart(page, route, 'history-submit').click();
+      await cards(page, route, card);
+      await pageToEnd(page, route, emptyPageAsked(fresh));
+      const clean = await wholeList(page, route);
+      assert.ok(clean.length >= 20, `${clean.length} cards`);
+      assert.deepEqual(held, clean);
+      await context.close();
+    });
+
+    it(`${route}: a date picked while the first page loads lists the new range, never "No data found"`, async () => {
+      await standin.scenario({ path: `${GATEWAY}customer/transactions`, delay: 60_000, times: 1 });
+      const { page, context } = await openFromDrawer(route);
+      await until(
+        async () => (await standin.log(GATEWAY + 'customer/transactions')).some((r) => r.scenario),
+        'the held first page',
+      );
+      await page.evaluate(() => {
+        const w = window as unknown as { sawNoData?: boolean };
+        w.sawNoData = false;
+        new MutationObserver((changes) => {
+          for (const c of changes)
+            for (const n of c.addedNodes) if (n.textContent?.includes('No data found')) w.sawNoData = true;
+        }).observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
+      const from = daysAgo(7);
+      await pickDay(page, route, 'from', from);
+      await cards(page, route, card);
+      const last = (await transactionQueries()).at(-1);
+      assert.deepEqual([last?.query.start_date, last?.query.offset], [fullDays(from, from).start_date, '0']);
+      assert.equal(
+        await page.evaluate(() => (window as unknown as { sawNoData?: boolean }).sawNoData),
+        false,
+      );
+      assert.equal(await onScreen(page, route).getByText('No data found').count(), 0);
+      await context.close();
+    });
+  }
+});
+
+describe('statement and dashboard layout', () => {
+  const boxOf = async (page: Page, selector: string) => {
+    const box = await page.locator(selector).filter({ visible: true }).first().boundingBox();
+    assert.ok(box, selector);
+    return box;
+  };
+
+  it('Submit stands as high as the date buttons with its label in the middle; the table labels line up', async () => {
+    const { page, context } = await openFromDrawer('PointStatement');
+    const submit = await boxOf(page, '[data-testid="history-submit"]');
+    const from = await boxOf(page, '[data-testid="date-picker-from"]');
+    const label = await boxOf(page, '[data-testid="history-submit"] div[dir]');
+    assert.ok(Math.abs(submit.height - from.height) <= 1, `${submit.height} against ${from.height}`);
+    const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+    assert.ok(Math.abs(middle(label) - middle(submit)) <= 1.5, `${middle(label)} against ${middle(submit)}`);
+    await context.close();
+
+    const dashboard = await openFromDrawer('DashBoard');
+    await visible(dashboard.page, 'dashboard-table').waitFor();
+    const lefts = await dashboard.page
+      .locator('[data-testid="dashboard-table-label"]')
+      .evaluateAll((labels) =>
+        labels.map((l) => {
+          // Where the words themselves start, not the box of the cell they sit in.
+          const words = document.createRange();
+          words.selectNodeContents(l);
+          return Math.round(words.getBoundingClientRect().left);
+        }),
+      );
+    assert.equal(lefts.length, 3);
+    assert.equal(new Set(lefts).size, 1, lefts.join());
+    await dashboard.context.close();
   });
 });

@@ -108,4 +108,39 @@ describe('sign-up', () => {
       await close();
     }
   });
+
+  it('a position error without a message, with a position in hand, shows nothing', async () => {
+    const { page, context, close } = await openWithCamera();
+    try {
+      // Chromium reports "position unavailable" without a message now and then as the position
+      // moves: here the watch does so right after each position it gives.
+      await context.addInitScript(() => {
+        const geolocation = navigator.geolocation;
+        const watch = geolocation.watchPosition.bind(geolocation);
+        geolocation.watchPosition = (onPosition, onError, options) =>
+          watch(
+            (position) => {
+              onPosition(position);
+              onError?.({ code: 2, message: '', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 });
+              (window as unknown as { emptyErrors: number }).emptyErrors =
+                ((window as unknown as { emptyErrors?: number }).emptyErrors ?? 0) + 1;
+            },
+            onError,
+            options,
+          );
+      });
+      await openPath(page, '/signup');
+      await visible(page, 'screen-SignupScreen').waitFor();
+      await page.waitForFunction(
+        () => ((window as unknown as { emptyErrors?: number }).emptyErrors ?? 0) > 0,
+      );
+      await overlayGone(page);
+      // An alert for the error would have been drawn before this one, which the tap brings.
+      await visible(page, 'signup-submit').click();
+      assert.deepEqual(await alertShown(page), { title: 'Error', message: 'Please enter your name' });
+      assert.equal(await byTestId(page, 'alert-dialog').count(), 1);
+    } finally {
+      await close();
+    }
+  });
 });

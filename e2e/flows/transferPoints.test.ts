@@ -42,6 +42,10 @@ describe('point transfer', () => {
     });
     assert.equal(await visible(page, 'transfer-balance').innerText(), '1234.6');
     assert.ok((await visible(page, 'transfer-receiver-name').innerText()).length > 0);
+    // No server text table is stored for this member: the rows keep the app's own labels.
+    const details = visible(page, 'screen-TransferPointsDetails');
+    for (const label of ['Mobile No', 'Name', 'Current Balance Points', 'Transfer Points', 'Remark'])
+      await details.getByText(label, { exact: true }).waitFor();
 
     // The field starts at 0.
     await visible(page, 'transfer-send-otp').click();

@@ -84,3 +84,20 @@ export async function tapWhenStill(page: Page, testId: string) {
   }
   await tile.click();
 }
+
+/**
+ * A slide's layout size and its picture's, as laid out (transforms of a moving carousel aside).
+ * The picture is the element that draws the image, wider than the slide where it has parallax.
+ */
+export async function slidePicture(page: Page, testId: string) {
+  return visible(page, testId).evaluate((slot) => {
+    // No named functions in here: the page has no helpers of the test's compiler.
+    const picture = Array.from(slot.querySelectorAll<HTMLElement>('div')).find(
+      (e) => getComputedStyle(e).backgroundImage !== 'none',
+    );
+    return {
+      slot: { width: (slot as HTMLElement).offsetWidth, height: (slot as HTMLElement).offsetHeight },
+      picture: { width: picture?.offsetWidth ?? 0, height: picture?.offsetHeight ?? 0 },
+    };
+  });
+}

@@ -6,6 +6,8 @@ export interface LoggedRequest {
   query: Record<string, string | string[]>;
   headers: Record<string, string>;
   body: unknown;
+  /** The id of the scenario that answered it, if one did. */
+  scenario?: number;
 }
 
 export interface EngagementCall {
@@ -36,10 +38,14 @@ export const standin = {
     status?: number;
     body?: unknown;
     delay?: number;
+    /** Keeps matching requests, unanswered, until `release`. */
+    hold?: boolean;
     drop?: boolean;
     malformed?: boolean;
     times?: number;
   }) => control('POST', 'scenario', s),
+  /** Removes every canned answer: the stand-in answers as itself again. */
+  clearScenarios: () => control('DELETE', 'scenario'),
   log: async (path?: string) =>
     (
       await control<{ requests: LoggedRequest[] }>(
@@ -48,6 +54,10 @@ export const standin = {
       )
     ).requests,
   clearLog: () => control('DELETE', 'log'),
+  /** Log ids of the requests a `hold` scenario keeps. */
+  held: async () => (await control<{ held: number[] }>('GET', 'held')).held,
+  /** Lets held requests go on: one by its log id, or all. */
+  release: (id?: number) => control('POST', 'release', id === undefined ? {} : { id }),
   otp: async (mobile: string) =>
     (await control<{ otp: string }>('GET', `otp?mobile=${encodeURIComponent(mobile)}`)).otp,
   events,
@@ -55,6 +65,8 @@ export const standin = {
   eventsNamed: async (name: string) =>
     (await events()).filter((e) => e.call === 'commonEventFunc' && e.args[0] === name),
   storeVersion: (version: string | null) => control('POST', 'store-version', { version }),
+  settings: (s: { tokenTtlMs?: number; refusalHttpStatus?: number; scratchCardPageSize?: number }) =>
+    control('POST', 'settings', s),
 };
 
 /** Paths of the back ends as the app's example settings place them on the stand-in. */

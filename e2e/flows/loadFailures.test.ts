@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { alertShown, signIn } from '../support/app';
+import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
+import { APP_URL } from '../support/env';
+import { standin } from '../support/standin';
+
+const FAILED_TEXT = 'Something went wrong please try in after some time';
+
+interface FailingScreen {
+  name: string;
+  /** The screen's address, and the request it opens with (a prefix). */
+  path: string;
+  route: string;
+  request: string;
+  /** What shows once the data has come. */
+  data: string;
+  failed: string;
+}
+
+const SCREENS: FailingScreen[] = [
+  {
+    name: 'meetings',
+    path: '/meetings',
+    route: 'Meetings',
+    request: '/contractor/apis/v.1.0/meeting-list/*',
+    data: 'meeting-0',
+    failed: 'load-failed',
+  },
+  {
+    name: 'scratch cards',
+    path: '/scratch-cards',
+    route: 'ScratchCards',
+    request: '/club/api/scratchcard/list',
+    data: 'scratch-tile-1',
+    failed: 'load-failed',
+  },
+  {
+    name: 'dashboard',
+    path: '/dashboard',
+    route: 'DashBoard',
+    request: '/loyalty/mobile/v2/api/customer/transactions*',
+    data: 'dashboard-table',
+    failed: 'dashboard-failed',
+  },
+  {
+    name: 'learning',
+    path: '/learning',
+    route: 'LearningPage',
+    request: '/lmx/api/HttpTrigger1*',
+    data: 'course-name-0',
+    failed: 'learning-failed',
+  },
+  {
+    name: 'schemes',
+    path: '/schemes',
+    route: 'Schemes',
+    request: '/club/api/schemeListApi',
+    data: 'scheme-list',
+    failed: 'schemes-failed',
+  },
+  {
+    name: 'enrolment',
+    path: '/enrolment',
+    route: 'EnrollmentNumber',
+    request: '/contractor/apis/v.1.0/ktb-get-qvs-users/*',
+    data: 'qvs-slab',
+    failed: 'enrollment-failed',
+  },
+  {
+    name: 'a digital-ID gallery',
+    path: '/digital-id/sites',
+    route: 'MySites',
+    request: '/contractor/apis/v.1.0/digitalcard/sites/*',
+    data: 'album-0',
+    failed: 'gallery-failed',
+  },
+];
+
+let page: Page;
+let context: BrowserContext;
+
+before(async () => {
+  await standin.reset();
+  ({ page, context } = await openApp('/'));
+  await signIn(page);
+  await onScreen(page, 'HomePage').waitFor();
+});
+beforeEach(() => standin.clearScenarios());
+after(async () => {
+  await context.close();
+  await closeBrowser();
+});
+
+describe('a first request that fails is said, never shown as the member having nothing', () => {
+  for (const screen of SCREENS) {
+    for (const how of ['a 500', 'broken JSON'] as const) {
+      it(`${screen.name}, ${how}: the could-not-load text, and a retry that shows the data`, async () => {
+        await standin.scenario(
+          how === 'a 500'
+            ? { path: screen.request, status: 500, body: { message: 'down' } }
+            : { path: screen.request, malformed: true },
+        );
+        await page.goto(APP_URL + screen.path);
+        await onScreen(page, screen.route).waitFor();
+        const failed = visible(page, screen.failed);
+        await failed.waitFor();
+        assert.match(await failed.innerText(), new RegExp(FAILED_TEXT));
+        assert.equal(await byTestId(page, screen.data).filter({ visible: true }).count(), 0);
+        // A screen that also alerts (the dashboard, the galleries) has said so once.
+        if (await byTestId(page, 'alert-dialog').count()) {
+          await alertShown(page);
+          await byTestId(page, 'alert-dialog').locator('[data-testid^="alert-button-"]').first().click();
+        }
+
+        await standin.clearScenarios();
+        await visible(page, `${screen.failed}-retry`).click();
+        await visible(page, screen.data).waitFor();
+        assert.equal(await byTestId(page, screen.failed).filter({ visible: true }).count(), 0);
+      });
+    }
+  }
+});

@@ -1,0 +1,292 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, afterEach, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { alertShown, pressAlert, signIn, tapWhenStill } from '../support/app';
+import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
+import { openWithCamera } from '../support/cameraBrowser';
+import { signedInTotals } from '../support/quotationWizard';
+import { standin, type LoggedRequest } from '../support/standin';
+
+const API = '/contractor/apis/v.1.0/';
+const CARD = `${API}digitalcard/`;
+const LEADS = `${API}rangkar-lead/`;
+const CITY = '/painter/api/get_serviceable_city/';
+const LOOKUP = `${API}ktb-get-supervisors-data/`;
+
+const HEADER_BUTTONS = ['header-home', 'header-menu', 'header-back', 'header-bell'];
+
+const dir = mkdtempSync(join(tmpdir(), 'screen-rules-'));
+const PLAN = join(dir, 'plan.pdf');
+writeFileSync(PLAN, Buffer.from('%PDF-1.1\n%%EOF\n'));
+
+const busy = (page: Page) => visible(page, 'busy-overlay');
+const noBusy = (page: Page) => byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
+
+/** Waits until the stand-in has seen a request at `path` (with `method`). */
+async function requested(path: string, method: string): Promise<LoggedRequest> {
+  for (;;) {
+    const found = (await standin.log(path)).find((r) => r.method === method);
+    if (found) return found;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Holds the next request at `path` and returns the function that lets it go. */
+async function hold(path: string, method: string) {
+  await standin.scenario({ path, method, hold: true, times: 1 });
+  return () => standin.release();
+}
+
+/**
+ * While the busy state shows, each header button that is drawn (and each of `more`) lies under it:
+ * the busy state is what a tap at its middle lands on. Taps it there; returns the ids tapped.
+ */
+async function tapUnderBusy(page: Page, more: string[] = []): Promise<string[]> {
+  await busy(page).waitFor();
+  const tapped: string[] = [];
+  for (const id of [...HEADER_BUTTONS, ...more]) {
+    const target = visible(page, id);
+    if (!(await target.count())) continue;
+    const box = await target.boundingBox();
+    assert.ok(box, id);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const covered = await page.evaluate(
+      ([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-testid="busy-overlay"]'),
+      [x, y],
+    );
+    assert.ok(covered, `${id} lies under the busy state`);
+    await page.mouse.click(x, y);
+    tapped.push(id);
+  }
+  assert.ok(
+    tapped.some((id) => id !== 'header-back'),
+    `a header button was drawn: ${tapped}`,
+  );
+  return tapped;
+}
+
+/** After the busy state: still on `route`, with the drawer shut. */
+async function stillOn(page: Page, route: string) {
+  await noBusy(page);
+  await onScreen(page, route).waitFor();
+  const drawerOpen = await page.evaluate(() => {
+    const el = document.querySelector('[data-testid="drawer-content"]');
+    return !!el && el.getBoundingClientRect().right > 0;
+  });
+  assert.equal(drawerOpen, false, 'the drawer stayed shut');
+}
+
+/** The browser's forward has been handled once the page rests on the screen's own entry. */
+async function forwardHandled(page: Page) {
+  await page.goForward();
+  await page.waitForFunction(() => !(window.history.state && '__layerEntry' in window.history.state));
+}
+
+/** Signs the ordinary member in, then loads the page at `path`. */
+async function signedIn(path: string, route: string) {
+  const opened = await openApp('/');
+  const { page } = opened;
+  await signIn(page);
+  await visible(page, 'header-menu').waitFor();
+  await noBusy(page);
+  await standin.clearLog();
+  await page.goto(new URL(path, page.url()).toString());
+  await onScreen(page, route).waitFor();
+  await noBusy(page);
+  return opened;
+}
+
+const closers: (() => Promise<void>)[] = [];
+beforeEach(() => standin.reset());
+afterEach(async () => {
+  for (const close of closers.splice(0)) await close();
+});
+after(closeBrowser);
+
+describe('a busy state covers the window', () => {
+  it('lead form: the lookup and the save keep the header and the fields from the member', async () => {
+    const { page, context } = await signedIn('/leads', 'PainterLead');
+    closers.push(() => context.close());
+    await visible(page, 'lead-add').click();
+    await onScreen(page, 'AddPainterLead').waitFor();
+    await visible(page, 'lead-name').fill('Vijay Rao');
+    await visible(page, 'lead-phone').fill('9811100077');
+
+    const lookup = await hold(`${CITY}*`, 'GET');
+    await visible(page, 'lead-pincode').fill('560001');
+    await visible(page, 'lead-address').focus();
+    await busy(page).waitFor();
+    assert.equal(await busy(page).innerText(), 'Loading...');
+    await page.keyboard.type('abc');
+    await tapUnderBusy(page);
+    await lookup();
+    await stillOn(page, 'AddPainterLead');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="lead-city"]')?.textContent === 'Bangalore',
+    );
+    assert.equal(await visible(page, 'lead-address').inputValue(), '', 'typing reached no field');
+
+    await visible(page, 'lead-address').fill('Jayanagar');
+    const save = await hold(LEADS, 'POST');
+    await visible(page, 'lead-save').click();
+    await requested(LEADS, 'POST');
+    await tapUnderBusy(page);
+    assert.equal(await onScreen(page, 'AddPainterLead').count(), 1);
+    await save();
+    await onScreen(page, 'PainterLead').waitFor();
+  });
+
+  it('enrolment: a lookup under way takes no key and no header tap', async () => {
+    const { page, context } = await signedIn('/enrolment', 'EnrollmentNumber');
+    closers.push(() => context.close());
+    const lookup = await hold(LOOKUP, 'GET');
+    await visible(page, 'qvs-supervisor-1').pressSequentially('9845012345');
+    await requested(LOOKUP, 'GET');
+    await busy(page).waitFor();
+    await page.keyboard.type('77');
+    await tapUnderBusy(page);
+    await lookup();
+    await stillOn(page, 'EnrollmentNumber');
+    await visible(page, 'qvs-supervisor-name-1').waitFor();
+    assert.equal(await visible(page, 'qvs-supervisor-name-1').inputValue(), 'Prakash Shetty');
+    assert.equal(await visible(page, 'qvs-supervisor-1').inputValue(), '9845012345');
+  });
+
+  it('quotation: back closes the share sheet; its download keeps the sheet and the header away', async () => {
+    const { page, context } = await signedInTotals();
+    closers.push(() => context.close());
+    const saved = async () => {
+      await visible(page, 'generate-quote').click();
+      assert.deepEqual(await alertShown(page), { title: 'KTB', message: 'Saved successfully' });
+      await pressAlert(page, 'OK');
+      await visible(page, 'quotation-share-sheet').waitFor();
+    };
+    await saved();
+    await page.goBack();
+    await byTestId(page, 'quotation-share-sheet').waitFor({ state: 'detached' });
+    await onScreen(page, 'ProductDetails').waitFor();
+    await forwardHandled(page);
+    assert.equal(await byTestId(page, 'quotation-share-sheet').count(), 0);
+    await onScreen(page, 'ProductDetails').waitFor();
+
+    await saved();
+    const download = await hold(`${API}quotation-ktb/*`, 'GET');
+    await visible(page, 'share-download').click();
+    await requested(`${API}quotation-ktb/*`, 'GET');
+    await tapUnderBusy(page, ['share-close']);
+    assert.equal(await visible(page, 'quotation-share-sheet').count(), 1);
+    await download();
+    await onScreen(page, 'Quotations').waitFor();
+  });
+});
+
+describe('the browser back closes the dialog on top', () => {
+  it('enrolment: the terms close and the form stays; forward does not reopen them', async () => {
+    const { page, context } = await signedIn('/enrolment', 'EnrollmentNumber');
+    closers.push(() => context.close());
+    await visible(page, 'qvs-terms-link').click();
+    await visible(page, 'terms-modal').waitFor();
+    await page.goBack();
+    await byTestId(page, 'terms-modal').waitFor({ state: 'detached' });
+    await onScreen(page, 'EnrollmentNumber').waitFor();
+    await forwardHandled(page);
+    assert.equal(await byTestId(page, 'terms-modal').count(), 0);
+    await onScreen(page, 'EnrollmentNumber').waitFor();
+    // Open again, closed by its own cross: the next back leaves the form at once.
+    await visible(page, 'qvs-terms-link').click();
+    await visible(page, 'terms-close').click();
+    await byTestId(page, 'terms-modal').waitFor({ state: 'detached' });
+    await page.goBack();
+    await onScreen(page, 'HomePage').waitFor();
+  });
+
+  it('PAN name: back closes the confirmation and stays on KYC; forward does not reopen it', async () => {
+    const opened = await openWithCamera();
+    closers.push(opened.close);
+    const { page } = opened;
+    await signIn(page);
+    await visible(page, 'screen-HomePage').waitFor();
+    await noBusy(page);
+    await standin.scenario({ path: `${API}cashfree/member-kyc/`, method: 'GET', body: {}, times: 2 });
+    await tapWhenStill(page, 'home-tile-Kyc');
+    await visible(page, 'screen-Kyc').waitFor();
+    await noBusy(page);
+
+    const confirmName = async () => {
+      await visible(page, 'kyc-pan-submit').click();
+      await pressAlert(page, 'Confirm');
+      await visible(page, 'pan-name-modal').waitFor();
+    };
+    await visible(page, 'kyc-pan-row').click();
+    await visible(page, 'kyc-pan-input').fill('ABCDE1234F');
+    await confirmName();
+    await page.goBack();
+    await byTestId(page, 'pan-name-modal').filter({ visible: true }).waitFor({ state: 'detached' });
+    await visible(page, 'screen-Kyc').waitFor();
+    await forwardHandled(page);
+    assert.equal(await byTestId(page, 'pan-name-modal').filter({ visible: true }).count(), 0);
+
+    await confirmName();
+    await visible(page, 'pan-name-save').click();
+    assert.deepEqual(await alertShown(page), {
+      title: 'Success',
+      message: 'PAN Information added successfully',
+    });
+    await pressAlert(page, 'OK');
+    await visible(page, 'screen-Kyc').waitFor();
+  });
+
+  it('gallery: back closes the upload dialog and keeps its caption; the upload shows over it', async () => {
+    const { page, context } = await signedIn('/digital-id', 'DigitalCard');
+    closers.push(() => context.close());
+    await visible(page, 'card-sites').click();
+    await visible(page, 'screen-MySites').waitFor();
+    await noBusy(page);
+
+    // A double click on a trash icon: the second click lands beside the question it opened.
+    await visible(page, 'tile-0-0-delete').dblclick();
+    assert.deepEqual(await alertShown(page), {
+      title: 'Delete',
+      message: 'Are you sure you want to delete this Site?',
+    });
+    assert.equal(await byTestId(page, 'alert-dialog').count(), 1, 'the question stays open');
+    await pressAlert(page, 'Cancel');
+    assert.equal((await standin.log(`${CARD}delete_site/`)).length, 0);
+
+    await visible(page, 'gallery-open-add').click();
+    await visible(page, 'gallery-caption').fill('Porch');
+    await page.goBack();
+    await byTestId(page, 'gallery-dialog').waitFor({ state: 'detached' });
+    await visible(page, 'screen-MySites').waitFor();
+    await forwardHandled(page);
+    assert.equal(await byTestId(page, 'gallery-dialog').count(), 0);
+
+    await visible(page, 'gallery-open-add').click();
+    assert.equal(await visible(page, 'gallery-caption').inputValue(), 'Porch');
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, 'gallery-pick').click();
+    await (await chooser).setFiles([PLAN]);
+    await visible(page, 'gallery-pick').and(page.locator('[aria-label="1 files ready"]')).waitFor();
+    const upload = await hold(`${CARD}sites/`, 'POST');
+    await visible(page, 'gallery-add').click();
+    await requested(`${CARD}sites/`, 'POST');
+    // "Loading..." shows over the dialog, whose Cancel takes no tap mid-upload.
+    assert.equal(await busy(page).innerText(), 'Loading...');
+    await tapUnderBusy(page, ['gallery-cancel']);
+    assert.equal(await visible(page, 'gallery-dialog').count(), 1);
+    await upload();
+    assert.deepEqual(await alertShown(page), { title: 'KTB', message: 'Site uploaded successfully.' });
+    await pressAlert(page, 'OK');
+    await stillOn(page, 'MySites');
+
+    // One back leaves the gallery, whatever its dialogs left in the history.
+    await page.goBack();
+    await visible(page, 'screen-DigitalCard').waitFor();
+  });
+});

@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { homeSettled, openDrawer, signIn } from '../support/app';
+import { closeBrowser, onScreen, openApp, visible } from '../support/browser';
+import { standin } from '../support/standin';
+
+type Language = 'English' | 'Hindi';
+
+interface Fit {
+  id: string;
+  text: string;
+  /** The text's own width and height, drawn whole on one line or in its lines. */
+  need: { width: number; height: number };
+  /** The room it has: its line, or its cell. */
+  room: { width: number; height: number };
+  /** How far it stands out of its cell on each side (0 when inside), and out of the window. */
+  outside: number;
+  offWindow: number;
+}
+
+async function signedIn(language: Language) {
+  const opened = await openApp('/', { camera: true });
+  await signIn(opened.page, undefined, language);
+  await onScreen(opened.page, 'HomePage').waitFor();
+  await homeSettled(opened.page);
+  return opened;
+}
+
+/** A one-line ticker: the width its text needs against the width of its line. */
+async function tickerFit(page: Page, id: string): Promise<Fit> {
+  await visible(page, id).waitFor();
+  return page.evaluate((tid) => {
+    const host = [...document.querySelectorAll(`[data-testid="${tid}"]`)].find(
+      (el) => (el as HTMLElement).offsetParent !== null,
+    ) as HTMLElement;
+    const texts = [...host.querySelectorAll('[dir], div, span')].filter(
+      (el) => el.textContent && el.textContent.length > 20 && el.children.length === 0,
+    ) as HTMLElement[];
+    const text = texts[0];
+    const line = text.parentElement as HTMLElement;
+    // The glyphs' own width, whatever box the text is drawn in.
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const probe = text.cloneNode(true) as HTMLElement;
+    probe.style.cssText = 'position:absolute;visibility:hidden;width:auto;max-width:none;white-space:nowrap';
+    probe.style.font = getComputedStyle(text).font;
+    document.body.appendChild(probe);
+    const own = probe.getBoundingClientRect().width;
+    probe.remove();
+    const pad =
+      parseFloat(getComputedStyle(text).paddingLeft) + parseFloat(getComputedStyle(text).paddingRight);
+    return {
+      id: tid,
+      text: text.textContent ?? '',
+      need: { width: Math.ceil(own), height: 0 },
+      room: {
+        width: parseFloat(line.style.width || `${line.getBoundingClientRect().width}`) - pad,
+        height: 0,
+      },
+      outside: Math.max(
+        0,
+        Math.ceil(text.getBoundingClientRect().width - line.getBoundingClientRect().width),
+      ),
+      offWindow: 0,
+    };
+  }, id);
+}
+
+/** Each label under a test id prefix against the cell that holds it and the window. */
+async function labelFits(page: Page, prefix: string): Promise<Fit[]> {
+  await page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true }).first().waitFor();
+  return page.evaluate((pre) => {
+    const cells = [...document.querySelectorAll(`[data-testid^="${pre}"]`)].filter(
+      (el) => (el as HTMLElement).offsetParent !== null,
+    ) as HTMLElement[];
+    return cells.map((cell) => {
+      const labels = [...cell.querySelectorAll('div, span')].filter(
+        (el) => el.children.length === 0 && (el.textContent ?? '').trim().length > 0,
+      ) as HTMLElement[];
+      const label = labels[labels.length - 1];
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const glyphs = range.getBoundingClientRect();
+      const c = cell.getBoundingClientRect();
+      return {
+        id: cell.getAttribute('data-testid') ?? '',
+        text: label.textContent ?? '',
+        need: { width: label.scrollWidth, height: label.scrollHeight },
+        room: { width: label.clientWidth, height: label.clientHeight },
+        // Two units of room kept on each side: a label that touches its cell's edge reads as cut.
+        outside: Math.max(0, Math.ceil(c.left + 2 - glyphs.left), Math.ceil(glyphs.right - (c.right - 2))),
+        offWindow: Math.max(0, -glyphs.left, glyphs.right - window.innerWidth),
+      };
+    });
+  }, prefix);
+}
+
+const cut = (f: Fit) => `${f.id} "${f.text.slice(0, 40)}…": needs ${f.need.width}, has ${f.room.width}`;
+
+beforeEach(() => standin.reset());
+after(closeBrowser);
+
+describe('texts fit their lines and cells, in both languages', () => {
+  for (const language of ['English', 'Hindi'] as const) {
+    it(`${language}: the notice tickers end inside their lines; the utility labels inside their cells`, async () => {
+      const { page, context } = await signedIn(language);
+
+      const tickers = [await tickerFit(page, 'home-ticker-note'), await tickerFit(page, 'home-ticker-pan')];
+      for (const t of tickers) assert.ok(t.need.width <= t.room.width, cut(t));
+      assert.match(tickers[0].text, /1800-000-0101/, 'the first notice ends on the help-desk number');
+      // The PAN band is as long as its text: no orange bar runs on after it.
+      const band = tickers[1];
+      assert.equal(band.outside, 0, `${band.id} stays inside its line`);
+      const bandWidth = await page.evaluate(() => {
+        const host = [...document.querySelectorAll('[data-testid="home-ticker-pan"]')].find(
+          (el) => (el as HTMLElement).offsetParent !== null,
+        ) as HTMLElement;
+        const text = [...host.querySelectorAll('div, span')].find(
+          (el) => el.children.length === 0 && (el.textContent ?? '').length > 20,
+        ) as HTMLElement;
+        return text.getBoundingClientRect().width;
+      });
+      assert.ok(
+        bandWidth <= band.need.width + 12,
+        `the PAN band is ${bandWidth} wide for ${band.need.width} of text`,
+      );
+
+      for (const f of await labelFits(page, 'home-tile-')) {
+        assert.ok(
+          f.need.width <= f.room.width && f.need.height <= f.room.height,
+          `home ${cut(f)} / ${f.need.height} of ${f.room.height} high`,
+        );
+        assert.equal(f.outside, 0, `home ${f.id} "${f.text}" stands ${f.outside} out of its cell`);
+      }
+
+      await page.goto(new URL('/utilities', page.url()).toString());
+      await onScreen(page, 'Utilities').waitFor();
+      const cells = await labelFits(page, 'utility-tile-');
+      assert.equal(cells.length, 9);
+      for (const f of cells) {
+        assert.ok(f.need.width <= f.room.width && f.need.height <= f.room.height, `utilities ${cut(f)}`);
+        assert.equal(f.outside, 0, `utilities ${f.id} "${f.text}" stands ${f.outside} out of its cell`);
+        assert.equal(f.offWindow, 0, `utilities ${f.id} "${f.text}" reaches past the window`);
+      }
+
+      await page.goto(new URL('/schemes', page.url()).toString());
+      await onScreen(page, 'Schemes').waitFor();
+      const scheme = await tickerFit(page, 'scheme-notice');
+      assert.ok(scheme.need.width <= scheme.room.width, cut(scheme));
+      await context.close();
+    });
+  }
+
+  it('Hindi: texts the screens look up show in Hindi; the fixed English texts stay as they are', async () => {
+    const { page, context } = await signedIn('Hindi');
+    const textOf = async (id: string) => (await visible(page, id).innerText()).replace(/\s+/g, ' ').trim();
+    const go = async (path: string, route: string) => {
+      await page.goto(new URL(path, page.url()).toString());
+      await onScreen(page, route).waitFor();
+    };
+    const shows = async (text: string) =>
+      assert.ok(
+        await page.getByText(text, { exact: true }).filter({ visible: true }).count(),
+        `"${text}" shows`,
+      );
+
+    // Home tiles: labels that are lookup keys, and labels that are their own key (no table entry).
+    for (const [tile, text] of [
+      ['HomePage', 'आने वाले इवेंट'],
+      ['MeetingAttendanceScanner', 'Attendance'],
+      ['Meetings', 'Meetings'],
+    ]) {
+      // The tile's text holds its icon's glyph before the label.
+      assert.ok((await textOf(`home-tile-${tile}`)).endsWith(text), `${tile} reads "${text}"`);
+    }
+    await openDrawer(page);
+    assert.equal(await textOf('drawer-label-meetings'), 'मीटिंग');
+    assert.equal(await textOf('drawer-label-tavelin_design_ideas'), 'Tavelin Design Ideas');
+
+    for (const [path, route, translated, fixed] of [
+      ['/reports/points', 'PointStatement', ['सबमिट करें'], []],
+      ['/meetings', 'Meetings', [], ['Meetings']],
+      ['/notifications', 'NotificationPage', [], ['Notification']],
+      ['/digital-id', 'DigitalCard', [], ['Mobile', 'Email', 'DOB', 'Blood Group']],
+      ['/quotations', 'Quotations', [], ['Quotation List']],
+    ] as const) {
+      await go(path, route);
+      for (const text of [...translated, ...fixed]) await shows(text);
+    }
+    await context.close();
+  });
+});
