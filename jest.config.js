@@ -1,5 +1,9 @@
 const preset = require('jest-expo/jest-preset');
 
+// Members are in India: the date tests read dates as a phone there does, whatever the machine's zone.
+// Set before the workers start, so each of them inherits it.
+process.env.TZ = 'Asia/Kolkata';
+
 const SOURCES = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = preset.transform[SOURCES];
 
