@@ -202,6 +202,19 @@ describe('page addresses', () => {
     await context.close();
   });
 
+  it('a full-KYC address that says "approved" shows the approval only when the platform gives it', async () => {
+    const { page, context } = await signedIn(POPUP_MEMBER);
+    await standin.clearLog();
+    await goTo(page, '/kyc/full?isApproved=true');
+    await onScreen(page, 'OnfidoKyc').waitFor();
+    await gone(page, 'busy-overlay');
+    await visible(page, 'full-kyc-document-1').waitFor();
+    assert.equal(await page.getByText('Your KYC has been approved').count(), 0);
+    assert.equal((await standin.log('/contractor/apis/v.1.0/onfido/get-onfido-status/')).length, 1);
+    assert.equal((await standin.log('/contractor/apis/v.1.0/onfido/get-kyc-img/')).length, 0);
+    await context.close();
+  });
+
   it('the returning-member notice opens from its address and lets the member in when the page shows again', async () => {
     const { page, context } = await signedIn('9876543210');
     await goTo(page, pathOf('DownTimeInActiveUserScreen'));

@@ -18,14 +18,15 @@ async function expectAlert(page: Page, title: string, message: string) {
   await pressAlert(page, 'OK');
 }
 
-/** Signs the ordinary member in and opens a digital-ID screen by its address. */
+/** Signs a member (the ordinary one unless told) in and opens a digital-ID screen by its address. */
 async function open(
   path: string,
   screen: string,
   before?: (o: { page: Page; context: BrowserContext }) => Promise<void>,
+  mobile?: string,
 ) {
   const opened = await openApp('/');
-  await signIn(opened.page);
+  await signIn(opened.page, mobile);
   await visible(opened.page, 'header-menu').waitFor();
   await byTestId(opened.page, 'busy-overlay').waitFor({ state: 'detached' });
   if (before) await before(opened);
@@ -201,13 +202,34 @@ describe('digital ID card', () => {
         },
       });
     });
-    // The opening save has no card to save to and is refused.
-    assert.equal((await alertShown(page)).title, 'Error');
-    await pressAlert(page, 'OK');
+    // Without a uuid there is no card to save to: the opening loads it and sends no save.
+    await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
+    assert.deepEqual(
+      (await cardRequests()).map((r) => `${r.method} ${r.path}`),
+      [`GET ${CARD}user-details/KTB100245/`],
+    );
     await visible(page, 'card-preview').click();
     const frame = page.locator('[data-testid="screen-DigitalCardWebView"] iframe');
     await frame.waitFor();
     assert.equal(new URL((await frame.getAttribute('src')) ?? '').pathname, '/card/profile/KTB100245');
+  });
+
+  it('a member whose card has no uuid is sent no save to an address without one', async () => {
+    const { page } = await open('/digital-id', 'screen-DigitalCard', undefined, '9876543211');
+    await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
+    assert.equal(await textOf(page, 'card-name'), 'Suresh Patel');
+    assert.equal(await byTestId(page, 'alert-dialog').count(), 0);
+
+    await visible(page, 'card-edit').click();
+    await visible(page, 'card-city').fill('Vadodara');
+    await visible(page, 'card-edit').click();
+    await expectAlert(page, 'Error', 'Error while saving data.');
+    assert.equal(await textOf(page, 'card-edit'), 'SAVE');
+    assert.equal(await visible(page, 'card-city').inputValue(), 'Vadodara');
+    assert.deepEqual(
+      (await cardRequests()).map((r) => `${r.method} ${r.path}`),
+      [`GET ${CARD}user-details/KTB100246/`],
+    );
   });
 });
 

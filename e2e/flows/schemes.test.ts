@@ -63,6 +63,25 @@ describe('schemes', () => {
     await second.context.close();
   });
 
+  it('a summary whose own request fails says so, shows no figure, and loads on "Try again"', async () => {
+    // The screen's request goes through; the summary's own, right after it, fails.
+    await standin.scenario({ path: LIST, status: 500, body: { error: 'down' } });
+    await standin.scenario({ path: LIST, times: 1 });
+    const { page, context } = await schemesFor();
+    await visible(page, 'scheme-card-11').waitFor();
+    await visible(page, 'scheme-panel-failed').waitFor();
+    const panel = await visible(page, 'scheme-panel').innerText();
+    for (const text of ['Points: ', 'Membership No:', '0.00']) assert.ok(!panel.includes(text), text);
+    assert.equal(await byTestId(page, 'scheme-panel-toggle').count(), 0);
+
+    await standin.clearScenarios();
+    await visible(page, 'scheme-panel-failed-retry').click();
+    await visible(page, 'scheme-panel-toggle').click();
+    assert.equal(await visible(page, 'scheme-sum-product_quantity').innerText(), '14.50');
+    assert.equal(await byTestId(page, 'scheme-panel-failed').count(), 0);
+    await context.close();
+  });
+
   it('a card opens its details: slabs paired by position, progress values and products', async () => {
     const { page, context } = await schemesFor();
     await visible(page, 'scheme-card-11').click();

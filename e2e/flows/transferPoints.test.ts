@@ -10,6 +10,25 @@ import { standin } from '../support/standin';
 
 const CLUB = '/club/api/';
 
+/** Waits until the stand-in holds a request, and gives its log id. */
+async function untilHeld(): Promise<number> {
+  for (let i = 0; i < 600; i++) {
+    const [id] = await standin.held();
+    if (id !== undefined) return id;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error('no request was held');
+}
+
+const headerPoints = (page: Page, text: string) =>
+  page.waitForFunction(
+    (want) =>
+      Array.from(document.querySelectorAll('[data-testid="header-points"]')).some(
+        (el) => (el as HTMLElement).offsetParent !== null && el.textContent === want,
+      ),
+    text,
+  );
+
 beforeEach(() => standin.reset());
 after(closeBrowser);
 
@@ -77,6 +96,34 @@ describe('point transfer', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="header-points"]')?.textContent === '1210 Pts',
     );
+    await context.close();
+  });
+
+  it('a transfer that went through after the member left for home still refreshes the home balance', async () => {
+    const { page, context } = await openApp('/');
+    await signIn(page);
+    await visible(page, 'screen-HomePage').waitFor();
+    await openPath(page, '/transfer');
+    await visible(page, 'transfer-mobile').fill('9876543218');
+    await visible(page, 'transfer-submit').click();
+    await visible(page, 'transfer-points').fill('25');
+    await visible(page, 'transfer-send-otp').click();
+    await visible(page, 'screen-TransferPointsOtp').waitFor();
+    await visible(page, 'transfer-otp').fill(await standin.otp('transfer:9876543210'));
+
+    await standin.scenario({ path: CLUB + 'transferpoints', method: 'POST', hold: true, times: 1 });
+    await visible(page, 'transfer-confirm').click();
+    const held = await untilHeld();
+    await page.goBack();
+    await visible(page, 'screen-TransferPointsDetails').waitFor();
+    await visible(page, 'header-home').click();
+    await visible(page, 'screen-HomePage').waitFor();
+    await headerPoints(page, '1235 Pts');
+
+    await standin.release(held);
+    await expectAlert(page, '25 points transferred successfully');
+    await headerPoints(page, '1210 Pts');
+    assert.ok(await visible(page, 'screen-HomePage').isVisible());
     await context.close();
   });
 });

@@ -49,6 +49,7 @@ import { htmlView } from './HtmlDesign';
 
 const BLOOD_CHOICES = BLOOD_GROUP_OPTIONS.map((value) => ({ label: value, value }));
 const SOMETHING_WRONG = 'Something went wrong. Please try Again';
+const SAVE_FAILED = 'Error while saving data.';
 
 function save(update: DigitalCardUpdate, uuid: string) {
   return LoginServices.saveUserBusinessCardInfo(
@@ -131,8 +132,9 @@ export function DigitalCard() {
       reviews: Number(record.total_review_count ?? 0) || 0,
     });
     // The overlay stays up over the opening save and its reload, so that no edit begun in
-    // between is overwritten by that reload.
-    if (!openingSave) {
+    // between is overwritten by that reload. A card the service holds without a uuid has no
+    // address to be saved to: the opening ends with the load.
+    if (!openingSave || !nextForm.uuid) {
       setLoading(false);
       return;
     }
@@ -143,7 +145,7 @@ export function DigitalCard() {
     if (!alive.current) return;
     if (!isOk(saved)) {
       setLoading(false);
-      showOneButtonAlert('Error', failureMessage(saved, 'Error while saving data.'), 'OK');
+      showOneButtonAlert('Error', failureMessage(saved, SAVE_FAILED), 'OK');
       return;
     }
     await load(null);
@@ -196,6 +198,11 @@ export function DigitalCard() {
       alerts.show('KTB', problem, [{ text: 'OK' }]);
       return;
     }
+    // Without the card's uuid there is no address to save to: refused as a failed save would be.
+    if (!current.form.uuid) {
+      showOneButtonAlert('Error', SAVE_FAILED, 'OK');
+      return;
+    }
     setLoading(true);
     const member = await cachedMember();
     if (!alive.current) return;
@@ -222,7 +229,7 @@ export function DigitalCard() {
     }
     if (!alive.current) return;
     setLoading(false);
-    showOneButtonAlert('Error', failureMessage(reply, 'Error while saving data.'), 'OK');
+    showOneButtonAlert('Error', failureMessage(reply, SAVE_FAILED), 'OK');
   };
 
   const cardAddress = () => publicCardAddress(form.uuid, membershipNo);

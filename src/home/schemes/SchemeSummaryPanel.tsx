@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppConstants } from '@/core/config/AppConstants';
 import { Image } from '@/core/platform/image';
-import { LoginServices } from '@/core/services';
+import { isRecord, LoginServices } from '@/core/services';
 import type { SchemeListData, SchemeRecord, SchemeUserData } from '@/core/services/clubTypes';
 import { Themes } from '@/core/theme/Themes';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { Images } from '@/resources';
 
 import { SchemePointsTable } from './SchemePointsTable';
@@ -39,29 +40,55 @@ export function SchemeSummaryPanel(_props: SchemeSummaryPanelProps) {
   const [sums, setSums] = useState(NO_SUMS);
   const [expanded, setExpanded] = useState(false);
   const [texts, setTexts] = useState<Record<string, string>>({});
+  // Its own request brought no readable reply: the panel says so instead of showing blanks and
+  // sums it never received.
+  const [failed, setFailed] = useState(false);
   const live = useRef(true);
 
-  useEffect(() => {
-    live.current = true;
-    void (async () => {
-      setTexts(await readServerTexts());
+  const load = useCallback(async () => {
+    setFailed(false);
+    try {
       const reply = await LoginServices.getSchemListAPI(await cachedMobile());
+      if (!live.current) return;
       // The panel judges the HTTP status; the screen judges the body's code.
-      if (!live.current || !isStatus200(reply)) return;
-      const data = (reply as { data?: { data?: SchemeListData } }).data?.data;
+      const body = isStatus200(reply) ? (reply as { data?: unknown }).data : undefined;
+      if (!isRecord(body)) {
+        setFailed(true);
+        return;
+      }
+      const data = (body as { data?: SchemeListData }).data;
       const list = Array.isArray(data?.scheme) ? data.scheme : [];
       setUser(data?.userdata ?? {});
       setPicture(data?.userdata?.usr_profile_pic);
       setSchemes(list);
       setSums(columnSums(list));
+    } catch {
+      if (live.current) setFailed(true);
+    }
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    void (async () => {
+      const read = await readServerTexts();
+      if (live.current) setTexts(read);
+      await load();
     })().catch(() => undefined);
     return () => {
       live.current = false;
     };
-  }, []);
+  }, [load]);
 
   // Without a picture name the default picture shows, not an address ending in "undefined".
   const avatar = picture ? { uri: `${AppConstants.ImageUrl}${picture}` } : Images.defaultProfile;
+
+  if (failed) {
+    return (
+      <View style={S.panel} testID="scheme-panel">
+        <LoadFailed onRetry={() => void load()} testID="scheme-panel-failed" />
+      </View>
+    );
+  }
 
   return (
     <View style={S.panel} testID="scheme-panel">

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { http, jsonReply } from '@/core/platform/http/fake';
 import { renderScreen } from '@/core/testing/renderScreen';
@@ -63,6 +63,20 @@ describe('schemes list', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('schemes-failed')).toBeNull();
     expect(screen.getAllByText('0-500KG')).toHaveLength(3);
+  });
+
+  it('a summary whose own request fails says so with no figure, and asks again', async () => {
+    // The screen's request is the first; the summary's own the second.
+    await open((n) => (n === 1 ? jsonReply(500, { error: 'down' }) : jsonReply(200, LIST)));
+    expect(screen.getAllByText('0-500KG')).toHaveLength(3);
+    expect(within(screen.getByTestId('scheme-panel-failed')).getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('scheme-panel-toggle')).toBeNull();
+    expect(screen.queryByText(/0\.00|Points:/)).toBeNull();
+    fireEvent.press(screen.getByTestId('scheme-panel-failed-retry'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('scheme-panel-failed')).toBeNull();
+    fireEvent.press(screen.getByTestId('scheme-panel-toggle'));
+    expect(screen.getByTestId('scheme-sum-product_quantity')).toHaveTextContent('14.50');
   });
 
   it.each([

@@ -13,9 +13,14 @@ import { OnfidoKyc } from './OnfidoKyc';
 const hidden = { includeHiddenElements: true };
 const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id, hidden)));
 
-function serve(token = 'tok-1', submit = () => jsonReply(200, { message: 'Document submitted' })) {
+function serve(
+  token = 'tok-1',
+  submit = () => jsonReply(200, { message: 'Document submitted' }),
+  status = () => jsonReply(200, { onfido_kyc_status_c: 'Approved' }),
+) {
   http.answer((request: HttpRequest) => {
     if (request.url.includes('get-sdk-token')) return jsonReply(200, { sdk_token: token });
+    if (request.url.includes('get-onfido-status')) return status();
     if (request.url.includes('get-kyc-img'))
       return jsonReply(200, {
         onfido_document_front_img_c: 'https://kyc.test/front.png',
@@ -113,6 +118,17 @@ describe('OnfidoKyc', () => {
     expect(screen.queryByTestId('full-kyc-document-1', hidden)).toBeNull();
     expect(screen.queryByTestId('full-kyc-notes', hidden)).toBeNull();
     expect(http.calls.some((c) => c.url.includes('get-sdk-token'))).toBe(true);
+  });
+
+  it.each([
+    ['a status that is not approved', () => jsonReply(200, { onfido_kyc_status_c: null })],
+    ['a refused status request', () => jsonReply(404, { detail: 'Not found.' })],
+  ])('opened as approved, %s shows the document list and no approval', async (_name, status) => {
+    serve('tok', undefined, status);
+    await open({ isApproved: 'true' });
+    expect(screen.getByTestId('full-kyc-document-1', hidden)).toBeTruthy();
+    expect(screen.queryByText('Your KYC has been approved', hidden)).toBeNull();
+    expect(http.calls.some((c) => c.url.includes('get-kyc-img'))).toBe(false);
   });
 
   it('on iOS shows no notes and no overlay', async () => {

@@ -22,6 +22,7 @@ import {
   FULL_KYC_DOCUMENTS,
   isOk,
   judgeSubmission,
+  kycApproved,
   noteText,
   type FullKycDocumentOption,
 } from './fullKycRules';
@@ -50,7 +51,11 @@ interface Props {
 
 /** The member's approved full KYC, or the capture of a new one with the identity service. */
 export function OnfidoKyc({ navigation, route }: Props) {
-  const approved = route.params !== undefined && route.params !== null;
+  // Opened as the approved view, it shows the approval only once the platform's full-KYC status
+  // says so: the parameter may have come from an address anyone can type.
+  const askedApproved = route.params !== undefined && route.params !== null;
+  const [approval, setApproval] = useState<'asking' | 'approved' | 'not'>(askedApproved ? 'asking' : 'not');
+  const approved = approval === 'approved';
   const ios = deviceInfo.platform() === 'ios';
   const [sdkToken, setSdkToken] = useState('');
   const [loading, setLoading] = useState(!ios);
@@ -94,17 +99,22 @@ export function OnfidoKyc({ navigation, route }: Props) {
         }),
       );
 
-    if (approved) {
-      void membershipNo()
-        .then((id) => LoginServices.getOnfidoKycImage(id))
-        .catch((error: unknown) => error)
-        .then(
-          live((outcome: unknown) => {
-            setLoading(false);
-            const reply = replyOf(outcome);
-            if (isOk(reply)) setRecord(reply!.data);
-          }),
-        );
+    if (askedApproved) {
+      void (async () => {
+        const id = await membershipNo();
+        const status = await LoginServices.getOnfidoStatus(id).catch((error: unknown) => error);
+        if (!mounted.current) return;
+        if (!kycApproved(replyOf(status))) {
+          setApproval('not');
+          return;
+        }
+        setApproval('approved');
+        const outcome = await LoginServices.getOnfidoKycImage(id).catch((error: unknown) => error);
+        if (!mounted.current) return;
+        setLoading(false);
+        const reply = replyOf(outcome);
+        if (isOk(reply)) setRecord(reply!.data);
+      })();
     }
 
     const timer = ios
@@ -158,7 +168,7 @@ export function OnfidoKyc({ navigation, route }: Props) {
   return (
     <View style={kyc.screen} testID="screen-OnfidoKyc">
       <ScrollView contentContainerStyle={kyc.scroll}>
-        {approved ? (
+        {approval === 'asking' ? null : approved ? (
           <View style={local.section}>
             <View style={local.approvedLine}>
               <Text style={local.approvedText}>{KYC_CONSTANT.YOUR_KYC_HAS_BEEN_APPROVED}</Text>
@@ -226,7 +236,7 @@ export function OnfidoKyc({ navigation, route }: Props) {
       />
 
       <Modal
-        visible={!approved && notesOpen}
+        visible={approval === 'not' && notesOpen}
         transparent
         animationType="fade"
         onRequestClose={() => undefined}
@@ -257,7 +267,7 @@ export function OnfidoKyc({ navigation, route }: Props) {
         testID="full-kyc-thanks"
       />
 
-      {(loading || posting) && <LoadingOverlay spinnerText={KYC_CONSTANT.LOADING} />}
+      {(loading || posting || approval === 'asking') && <LoadingOverlay spinnerText={KYC_CONSTANT.LOADING} />}
     </View>
   );
 }

@@ -133,3 +133,8 @@ export function noteText(serverTexts: unknown): string {
 export function isOk(reply: ServiceReply<unknown> | null | undefined): boolean {
   return !!reply && String(reply.status) === '200';
 }
+
+/** Whether the platform's full-KYC status reply says the member's full KYC is approved. */
+export function kycApproved(reply: ServiceReply<unknown> | null | undefined): boolean {
+  return isOk(reply) && isRecord(reply!.data) && reply!.data.onfido_kyc_status_c === 'Approved';
+}

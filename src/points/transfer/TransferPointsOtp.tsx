@@ -4,7 +4,7 @@ import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
 import { serverText, useStoredServerTexts } from '@/core/i18n/serverTexts';
 import { alerts } from '@/core/platform/alert';
-import { landWrite, useScreenLife, useSendGuard } from '@/core/requests';
+import { announceWrite, landWrite, useScreenLife, useSendGuard } from '@/core/requests';
 import { LoginServices } from '@/core/services';
 import { BusyOverlay } from '@/core/widgets';
 import { otpDigits } from '@/core/widgets/otpText';
@@ -65,7 +65,11 @@ export function TransferPointsOtp() {
         sending.shut();
         // Transferred even when the member left meanwhile: the notice shows wherever they are.
         landWrite(life, {
-          lasting: () => alerts.show(undefined, replyMessage(body, NO_REPLY)),
+          lasting: () => {
+            alerts.show(undefined, replyMessage(body, NO_REPLY));
+            // Left meanwhile: no home page opens with the fresh balance, so the headers are told.
+            if (!life.alive) announceWrite('points');
+          },
           onScreen: () => navigation.navigate('HomePage', { lastScreen: 'TransferPointsOtp' }),
         });
         return;

@@ -17,6 +17,7 @@ import { keyValueStore, secretStore } from '@/core/platform/storage/fake';
 import type { HttpRequest } from '@/core/platform/http';
 import { renderScreen } from '@/core/testing/renderScreen';
 
+import { announceWrite } from '@/core/requests';
 import { LoginServices, replyEvenIfRejected } from '@/core/services';
 import { removeAsyncStorage } from '@/core/session';
 
@@ -205,6 +206,29 @@ describe('MainHeader', () => {
     });
     expect(fetches()).toBe(1);
     expect(screen.getByTestId('header-points')).toHaveTextContent('77 Pts');
+  });
+
+  it('asks the server again when points moved after their screen closed: in view at once, else when shown', async () => {
+    cachedMember();
+    let points = 15;
+    answerFetch(() => fetched({ firstname: 'A', loyalty_points: points }));
+    const { navigation } = await renderScreen(Headed, {
+      name: 'PointStatement',
+      routes: ROUTES,
+      beneath: [{ name: 'HomePage' }],
+    });
+    expect(fetches()).toBe(0);
+    await act(async () => announceWrite('points'));
+    expect(fetches()).toBe(1);
+    expect(screen.getByTestId('header-points')).toHaveTextContent('15 Pts');
+
+    await act(async () => navigation.ref.navigate('Profile'));
+    points = 10;
+    await act(async () => announceWrite('points'));
+    expect(fetches()).toBe(1);
+    await act(async () => navigation.ref.goBack());
+    expect(fetches()).toBe(2);
+    expect(screen.getByTestId('header-points')).toHaveTextContent('10 Pts');
   });
 
   it('drops the reply of a refresh that a newer one replaced', async () => {

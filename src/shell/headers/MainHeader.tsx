@@ -12,6 +12,7 @@ import { heightPercentageToDP } from '@/core/layout/sizes';
 import { expireSession, SOMETHING_WENT_WRONG } from '@/core/member';
 import { alerts } from '@/core/platform/alert';
 import { share } from '@/core/platform/share';
+import { useReloadOnWrite } from '@/core/requests';
 import { LoginServices } from '@/core/services';
 import { currentSessionGeneration, getStored, setCustomerInfo, truncate } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
@@ -140,6 +141,15 @@ export const MainHeader = memo(function MainHeader({ navigation, route, book }: 
     [setPoints],
   );
 
+  // Points moved by a write that went through after its screen had closed (a transfer the member
+  // left while it was out): the header in view asks the server again, one out of view when it is
+  // next shown.
+  const pointsMoved = useRef(false);
+  useReloadOnWrite('points', () => {
+    if (latest.current.navigation.isFocused()) void setPoints();
+    else pointsMoved.current = true;
+  });
+
   useEffect(() => {
     // A balance drawn in the first frame came from the sign-in's fetch, which cached it.
     if (!(shownAhead.current && takeSignInFetch())) void chooseSource(true);
@@ -151,17 +161,20 @@ export const MainHeader = memo(function MainHeader({ navigation, route, book }: 
       initialFocusPending = false;
     });
     const offFocus = navigation.addListener('focus', () => {
-      if (initialFocusPending) {
+      const moved = pointsMoved.current;
+      pointsMoved.current = false;
+      if (initialFocusPending && !moved) {
         initialFocusPending = false;
         return;
       }
-      void chooseSource();
+      initialFocusPending = false;
+      void (moved ? setPoints() : chooseSource());
     });
     return () => {
       offBlur();
       offFocus();
     };
-  }, [navigation, chooseSource]);
+  }, [navigation, chooseSource, setPoints]);
 
   const _navigateHome = useCallback(() => {
     if (REFRESH_ON_HOME.has(routeName.toLowerCase())) void setPoints();
