@@ -106,6 +106,32 @@ describe('ProductScanner', () => {
     expect(navigation.stack()).toEqual(['HomePage', 'ProductScanner', 'ProductScannerResult']);
   });
 
+  it('banks codes whose reply comes after the member went back: the club still hears of them', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    http.answer((req: HttpRequest) =>
+      req.url.endsWith('barcode/scan')
+        ? (new Promise((resolve) => (answer = resolve)) as never)
+        : jsonReply(200, {}),
+    );
+    const { navigation } = await open();
+    type('TVB1000001');
+    await submit();
+    await waitFor(() => expect(http.calls.some((c) => c.url.endsWith('barcode/scan'))).toBe(true));
+    await act(async () => navigation.ref.goBack());
+    expect(navigation.current()).toBe('HomePage');
+    await act(async () =>
+      answer(jsonReply(200, { status: { success: true, code: 200 }, barCodes: RESULTS })),
+    );
+    await waitFor(() =>
+      expect(
+        http.calls.filter((c) => c.url.endsWith('qabot/codechecking?codes=TVB1000001&userid=9876543210')),
+      ).toHaveLength(1),
+    );
+    // The results belonged to the scanner: the member stays where they went.
+    expect(navigation.stack()).toEqual(['HomePage']);
+    expect(alerts.shown).toHaveLength(0);
+  });
+
   it.each([
     ['success false', { status: { success: false, code: 200 } }],
     ['code 403', { status: { success: true, code: 403 }, barCodes: RESULTS }],
