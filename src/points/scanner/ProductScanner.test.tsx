@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/core/platform/alert/fake';
 import { appState } from '@/core/platform/app-state/fake';
@@ -8,6 +8,7 @@ import type { HttpRequest } from '@/core/platform/http';
 import { location } from '@/core/platform/location/fake';
 import { permissions } from '@/core/platform/permissions/fake';
 import { keyValueStore, secretStore } from '@/core/platform/storage/fake';
+import { useReloadOnWrite } from '@/core/requests';
 import { renderScreen } from '@/core/testing/renderScreen';
 
 import { ProductScanner } from './ProductScanner';
@@ -107,6 +108,8 @@ describe('ProductScanner', () => {
   });
 
   it('banks codes whose reply comes after the member went back: the club still hears of them', async () => {
+    const pointsMoved = jest.fn();
+    renderHook(() => useReloadOnWrite('points', pointsMoved));
     let answer: (reply: unknown) => void = () => undefined;
     http.answer((req: HttpRequest) =>
       req.url.endsWith('barcode/scan')
@@ -127,9 +130,11 @@ describe('ProductScanner', () => {
         http.calls.filter((c) => c.url.endsWith('qabot/codechecking?codes=TVB1000001&userid=9876543210')),
       ).toHaveLength(1),
     );
-    // The results belonged to the scanner: the member stays where they went.
+    // The results belonged to the scanner: the member stays where they went, and the headers
+    // are told the balance moved.
     expect(navigation.stack()).toEqual(['HomePage']);
     expect(alerts.shown).toHaveLength(0);
+    expect(pointsMoved).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -19,7 +19,7 @@ import { expireSession, SESSION_EXPIRED_LOGIN_AGAIN } from '@/core/member';
 import { alerts } from '@/core/platform/alert';
 import { AppCamera, type DetectedCode } from '@/core/platform/camera';
 import { LOCATION_ERROR, location, type LocationError } from '@/core/platform/location';
-import { landWrite, useScreenLife, useSendGuard } from '@/core/requests';
+import { announceWrite, landWrite, useScreenLife, useSendGuard } from '@/core/requests';
 import { LoginServices } from '@/core/services';
 import { getStored, getValueFromArray, removeStored, setStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
@@ -122,6 +122,9 @@ export function ProductScanner() {
         // hears of them; only the results screen belongs to the scanner.
         landWrite(life, {
           lasting: () => void BindCodeWithFH(sent),
+          // No results screen opens, under which the next header would fetch the new balance:
+          // the headers are told instead.
+          elsewhere: () => announceWrite('points'),
           onScreen: () => {
             setLoading(false);
             navigation.navigate('ProductScannerResult', { scanResult: judged.results, scanCode: sent });
