@@ -6,7 +6,15 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { alertShown, homeSettled, pressAlert, signIn, tapWhenStill } from '../support/app';
+import {
+  alertShown,
+  headerPoints,
+  homeSettled,
+  pressAlert,
+  signIn,
+  tapWhenStill,
+  untilHeld,
+} from '../support/app';
 import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
 import { openWithCamera } from '../support/cameraBrowser';
 import { STANDIN_URL } from '../support/env';
@@ -31,16 +39,6 @@ const CODE_NOTICE = '/club/qabot/codechecking';
 const dir = mkdtempSync(join(tmpdir(), 'writes-and-taps-'));
 const PLAN = join(dir, 'plan.pdf');
 writeFileSync(PLAN, Buffer.from('%PDF-1.1\n%%EOF\n'));
-
-/** Waits until the stand-in holds a request, and gives its log id. */
-async function untilHeld(): Promise<number> {
-  let held: number | undefined;
-  await until(async () => {
-    [held] = await standin.held();
-    return held !== undefined;
-  }, 'a held request');
-  return held!;
-}
 
 const requests = async (path: string, method: string) =>
   (await standin.log(path)).filter((r) => r.method === method);
@@ -216,17 +214,20 @@ describe('a write whose answer comes after the member left its screen', () => {
     await context.close();
   });
 
-  it('codes banked after the member went back home still reach the club; home stays', async () => {
+  it('codes banked after the member went back home reach the club and the home balance; home stays', async () => {
     const page = await scannerWithCode('TVB1000004');
     await standin.scenario({ path: SCAN, method: 'POST', hold: true, times: 1 });
     await visible(page, 'scanner-submit').click();
     const held = await untilHeld();
     await page.goBack();
     await onScreen(page, 'HomePage').waitFor();
+    await headerPoints(page, '1235 Pts');
     await standin.release(held);
     await until(async () => (await standin.log(CODE_NOTICE)).length > 0, 'the code-check notice');
     const [notice] = await standin.log(CODE_NOTICE);
     assert.deepEqual(notice.query, { codes: 'TVB1000004', userid: '9876543210' });
+    // The 150 points of the code reach the header in view.
+    await headerPoints(page, '1385 Pts');
     assert.ok(await visible(page, 'screen-HomePage').isVisible());
     assert.equal(await byTestId(page, 'screen-ProductScannerResult').count(), 0);
   });
