@@ -11,6 +11,7 @@ import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/b
 import { openWithCamera } from '../support/cameraBrowser';
 import { signedInTotals } from '../support/quotationWizard';
 import { standin, type LoggedRequest } from '../support/standin';
+import { until } from '../support/wait';
 
 const API = '/contractor/apis/v.1.0/';
 const CARD = `${API}digitalcard/`;
@@ -27,13 +28,14 @@ writeFileSync(PLAN, Buffer.from('%PDF-1.1\n%%EOF\n'));
 const busy = (page: Page) => visible(page, 'busy-overlay');
 const noBusy = (page: Page) => byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
 
-/** Waits until the stand-in has seen a request at `path` (with `method`). */
+/** Waits until the stand-in has seen a request at `path` (with `method`); fails when none comes. */
 async function requested(path: string, method: string): Promise<LoggedRequest> {
-  for (;;) {
-    const found = (await standin.log(path)).find((r) => r.method === method);
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  let found: LoggedRequest | undefined;
+  await until(async () => {
+    found = (await standin.log(path)).find((r) => r.method === method);
+    return found !== undefined;
+  }, `a ${method} of ${path}`);
+  return found!;
 }
 
 /** Holds the next request at `path` and returns the function that lets it go. */

@@ -3,31 +3,12 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { alertText, pressAlert, signIn } from '../support/app';
+import { alertText, headerPoints, pressAlert, signIn, untilHeld } from '../support/app';
 import { closeBrowser, openApp, visible } from '../support/browser';
 import { openPath } from '../support/cameraBrowser';
 import { standin } from '../support/standin';
 
 const CLUB = '/club/api/';
-
-/** Waits until the stand-in holds a request, and gives its log id. */
-async function untilHeld(): Promise<number> {
-  for (let i = 0; i < 600; i++) {
-    const [id] = await standin.held();
-    if (id !== undefined) return id;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('no request was held');
-}
-
-const headerPoints = (page: Page, text: string) =>
-  page.waitForFunction(
-    (want) =>
-      Array.from(document.querySelectorAll('[data-testid="header-points"]')).some(
-        (el) => (el as HTMLElement).offsetParent !== null && el.textContent === want,
-      ),
-    text,
-  );
 
 beforeEach(() => standin.reset());
 after(closeBrowser);

@@ -1,14 +1,26 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { alertShown, homeSettled, pressAlert, signIn, tapWhenStill } from '../support/app';
+import {
+  alertShown,
+  headerPoints,
+  homeSettled,
+  pressAlert,
+  signIn,
+  tapWhenStill,
+  untilHeld,
+} from '../support/app';
 import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
 import { openWithCamera } from '../support/cameraBrowser';
 import { STANDIN_URL } from '../support/env';
 import { fillCustomer, noOverlay, priceFirstLine, toTotals } from '../support/quotationWizard';
 import { standin } from '../support/standin';
+import { until } from '../support/wait';
 
 const API = '/contractor/apis/v.1.0/';
 const LEADS = `${API}rangkar-lead/`;
@@ -20,16 +32,13 @@ const PAN_SAVE = `${API}cashfree/member-pan/by-membership-no/`;
 const MEMBER_KYC = `${API}cashfree/member-kyc/`;
 const STATUS = `${API}idfy/mobile-status-check/`;
 const PICTURES = `${API}idfy/pictures/`;
+const CARD = `${API}digitalcard/`;
+const SCAN = '/loyalty/mobile/v2/api/barcode/scan';
+const CODE_NOTICE = '/club/qabot/codechecking';
 
-/** Waits until the stand-in holds a request, and gives its log id. */
-async function untilHeld(): Promise<number> {
-  for (let i = 0; i < 600; i++) {
-    const [id] = await standin.held();
-    if (id !== undefined) return id;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('no request was held');
-}
+const dir = mkdtempSync(join(tmpdir(), 'writes-and-taps-'));
+const PLAN = join(dir, 'plan.pdf');
+writeFileSync(PLAN, Buffer.from('%PDF-1.1\n%%EOF\n'));
 
 const requests = async (path: string, method: string) =>
   (await standin.log(path)).filter((r) => r.method === method);
@@ -101,11 +110,11 @@ async function filledEnrolment() {
 }
 const ENROLLED = 'Ramesh Kumar is enrolling for Gold (3000KG -5499KG) with 0 sub-contractors';
 
-const cameraClosers: (() => Promise<void>)[] = [];
+const closers: (() => Promise<void>)[] = [];
 /** The KYC screen (which asks for the camera as it opens), from its home tile. */
 async function kycScreen(before?: () => Promise<unknown>) {
   const opened = await openWithCamera();
-  cameraClosers.push(opened.close);
+  closers.push(opened.close);
   const { page } = opened;
   await signIn(page);
   await visible(page, 'screen-HomePage').waitFor();
@@ -118,9 +127,35 @@ async function kycScreen(before?: () => Promise<unknown>) {
   return page;
 }
 
+/** The product scanner, from its home tile, with `code` typed into its list. */
+async function scannerWithCode(code: string) {
+  const opened = await openWithCamera();
+  closers.push(opened.close);
+  const { page } = opened;
+  await signIn(page);
+  await homeSettled(page);
+  await tapWhenStill(page, 'home-tile-ProductScanner');
+  await visible(page, 'scanner-camera').waitFor();
+  await visible(page, 'scanner-input').fill(code);
+  await visible(page, 'scanner-add').click();
+  await visible(page, 'scanner-code-1').waitFor();
+  return page;
+}
+
+/** A page opened at `path` for the signed-in member, shut with the test. */
+async function signedInAt(path: string, route: string) {
+  const { page, context } = await signedIn();
+  closers.push(() => context.close());
+  await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
+  await page.goto(new URL(path, page.url()).toString());
+  await onScreen(page, route).waitFor();
+  await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
+  return page;
+}
+
 beforeEach(() => standin.reset());
 afterEach(async () => {
-  for (const close of cameraClosers.splice(0)) await close();
+  for (const close of closers.splice(0)) await close();
 });
 after(closeBrowser);
 
@@ -177,6 +212,24 @@ describe('a write whose answer comes after the member left its screen', () => {
     await pressAlert(page, 'OK');
     assert.ok(await visible(page, 'screen-HomePage').isVisible());
     await context.close();
+  });
+
+  it('codes banked after the member went back home reach the club and the home balance; home stays', async () => {
+    const page = await scannerWithCode('TVB1000004');
+    await standin.scenario({ path: SCAN, method: 'POST', hold: true, times: 1 });
+    await visible(page, 'scanner-submit').click();
+    const held = await untilHeld();
+    await page.goBack();
+    await onScreen(page, 'HomePage').waitFor();
+    await headerPoints(page, '1235 Pts');
+    await standin.release(held);
+    await until(async () => (await standin.log(CODE_NOTICE)).length > 0, 'the code-check notice');
+    const [notice] = await standin.log(CODE_NOTICE);
+    assert.deepEqual(notice.query, { codes: 'TVB1000004', userid: '9876543210' });
+    // The 150 points of the code reach the header in view.
+    await headerPoints(page, '1385 Pts');
+    assert.ok(await visible(page, 'screen-HomePage').isVisible());
+    assert.equal(await byTestId(page, 'screen-ProductScannerResult').count(), 0);
   });
 });
 
@@ -250,6 +303,106 @@ describe('one request per tap', () => {
     });
     assert.equal((await requests(`${PICTURES}document.PNG`, 'GET')).length, 1);
   });
+
+  /** A button that sends: how to reach it, the request one tap makes, and what ends its work. */
+  const buttons: {
+    name: string;
+    open: () => Promise<Page>;
+    button: string;
+    path: string;
+    method: string;
+    /** Started before the double click, awaited after it. */
+    done: (page: Page) => Promise<unknown>;
+  }[] = [
+    {
+      name: 'the gallery Add',
+      open: async () => {
+        const page = await signedInAt('/digital-id', 'DigitalCard');
+        await visible(page, 'card-sites').click();
+        await visible(page, 'screen-MySites').waitFor();
+        await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
+        await visible(page, 'gallery-open-add').click();
+        await visible(page, 'gallery-caption').fill('Porch');
+        const chooser = page.waitForEvent('filechooser');
+        await visible(page, 'gallery-pick').click();
+        await (await chooser).setFiles([PLAN]);
+        await visible(page, 'gallery-pick').and(page.locator('[aria-label="1 files ready"]')).waitFor();
+        return page;
+      },
+      button: 'gallery-add',
+      path: `${CARD}sites/`,
+      method: 'POST',
+      done: async (page) =>
+        assert.deepEqual(await alertShown(page), { title: 'KTB', message: 'Site uploaded successfully.' }),
+    },
+    {
+      name: 'the scanner Submit',
+      open: () => scannerWithCode('TVB1000004'),
+      button: 'scanner-submit',
+      path: SCAN,
+      method: 'POST',
+      done: (page) => onScreen(page, 'ProductScannerResult').waitFor(),
+    },
+    {
+      name: 'the certificate Download',
+      open: async () => {
+        const page = await signedInAt('/learning', 'LearningPage');
+        await visible(page, 'course-menu-0').click();
+        await visible(page, 'course-menu-0-download').waitFor();
+        return page;
+      },
+      button: 'course-menu-0-download',
+      path: '/lmx-files/certificate/C101',
+      method: 'GET',
+      done: async (page) => {
+        await page.waitForEvent('download');
+        await byTestId(page, 'course-menu-0-items').waitFor({ state: 'detached' });
+      },
+    },
+    {
+      name: 'the quotation share sheet Download',
+      open: async () => {
+        const page = await signedInAt('/quotations', 'Quotations');
+        await visible(page, 'quotation-card-0-share').click();
+        await visible(page, 'share-download').waitFor();
+        return page;
+      },
+      button: 'share-download',
+      path: `${API}quotation-ktb/*`,
+      method: 'GET',
+      done: async (page) => {
+        await page.waitForEvent('download');
+        await byTestId(page, 'quotation-share-sheet').waitFor({ state: 'detached' });
+      },
+    },
+    {
+      name: 'the design-idea Download',
+      open: async () => {
+        const page = await signedInAt('/design-ideas', 'TavelinDesignIdea');
+        await visible(page, 'design-idea-cover-1').click();
+        await onScreen(page, 'DetailDesignIdea').waitFor();
+        await byTestId(page, 'busy-overlay').filter({ visible: true }).waitFor({ state: 'detached' });
+        return page;
+      },
+      button: 'design-idea-download',
+      path: '/design-ideas/idea/2',
+      method: 'GET',
+      done: async (page) => {
+        await page.waitForEvent('download');
+        await byTestId(page, 'busy-overlay').filter({ visible: true }).waitFor({ state: 'detached' });
+      },
+    },
+  ];
+  for (const { name, open, button, path, method, done } of buttons) {
+    it(`a double click on ${name} sends one request`, async () => {
+      const page = await open();
+      await standin.clearLog();
+      const finished = done(page);
+      await visible(page, button).dblclick();
+      await finished;
+      assert.equal((await requests(path, method)).length, 1);
+    });
+  }
 });
 
 describe('pasted text is cleaned before it is cut', () => {

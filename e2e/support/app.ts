@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, visible } from './browser';
 import { standin } from './standin';
+import { until } from './wait';
 
 export const MEMBER = '9876543210';
 
@@ -101,3 +102,23 @@ export async function slidePicture(page: Page, testId: string) {
     };
   });
 }
+
+/** Waits until the stand-in holds a request (a `hold` scenario), and gives its log id. */
+export async function untilHeld(): Promise<number> {
+  let held: number | undefined;
+  await until(async () => {
+    [held] = await standin.held();
+    return held !== undefined;
+  }, 'a held request');
+  return held!;
+}
+
+/** Waits until a header in view shows the balance `text` ("1235 Pts"). */
+export const headerPoints = (page: Page, text: string) =>
+  page.waitForFunction(
+    (want) =>
+      Array.from(document.querySelectorAll('[data-testid="header-points"]')).some(
+        (el) => (el as HTMLElement).offsetParent !== null && el.textContent === want,
+      ),
+    text,
+  );

@@ -32,14 +32,18 @@ describe('send guard', () => {
 describe('a write that went through', () => {
   it.each([
     ['screen open', 'open', ['lasting', 'onScreen']],
-    ['screen closed', 'closed', ['lasting']],
+    ['screen closed', 'closed', ['lasting', 'elsewhere']],
     ['session ended', 'logout', []],
   ])('%s', async (_, state, ran) => {
     const { result, unmount } = renderHook(() => useScreenLife());
     if (state === 'closed') unmount();
     if (state === 'logout') await removeAsyncStorage();
     const seen: string[] = [];
-    landWrite(result.current, { lasting: () => seen.push('lasting'), onScreen: () => seen.push('onScreen') });
+    landWrite(result.current, {
+      lasting: () => seen.push('lasting'),
+      onScreen: () => seen.push('onScreen'),
+      elsewhere: () => seen.push('elsewhere'),
+    });
     expect(seen).toEqual(ran);
   });
 

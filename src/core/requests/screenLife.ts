@@ -45,6 +45,11 @@ export interface WriteEffects {
   lasting?: () => void;
   /** What the reply does to its own screen (busy state, fields, leaving it). Dropped once it closed. */
   onScreen?: () => void;
+  /**
+   * What stands in for `onScreen` once the screen has closed: a notice the screen would have drawn
+   * itself (its own dialog) is told over whatever screen is open instead.
+   */
+  elsewhere?: () => void;
 }
 
 /**
@@ -52,11 +57,12 @@ export interface WriteEffects {
  * the header, the drawer): the save still happened, so the list it belongs to is refreshed and the
  * notice shows over whatever screen is open; only what belongs to the closed screen is left out.
  */
-export function landWrite(life: ScreenLife, { lasting, onScreen }: WriteEffects): void {
+export function landWrite(life: ScreenLife, { lasting, onScreen, elsewhere }: WriteEffects): void {
   // After a logout nothing of the old session is told or reloaded.
   if (!life.sameSession) return;
   lasting?.();
   if (life.alive) onScreen?.();
+  else elsewhere?.();
 }
 
 /**

@@ -8,6 +8,7 @@ import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { fileTransfer } from '@/core/platform/file-transfer';
 import { fileViewer } from '@/core/platform/file-viewer';
 import { WebView, type WebViewHandle } from '@/core/platform/web-view';
+import { useSendGuard } from '@/core/requests';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay } from '@/core/widgets';
 import { CANNOT_OPEN_LINK } from '@/core/widgets/openWebLink';
@@ -27,6 +28,7 @@ export function DetailDesignIdea() {
   const mounted = useRef(true);
   const [loading, setLoading] = useState(true);
   const [downloading, setDownloading] = useState(false);
+  const fetching = useSendGuard();
   const shown = isWebAddress(pdfUrl);
 
   useEffect(() => {
@@ -49,7 +51,7 @@ export function DetailDesignIdea() {
   };
 
   const download = async () => {
-    if (downloading || !shown) return;
+    if (!shown) return;
     setDownloading(true);
     try {
       const result = await fileTransfer.download({
@@ -93,7 +95,7 @@ export function DetailDesignIdea() {
         accessibilityLabel="Download"
         testID="design-idea-download"
         style={styles.download}
-        onPress={() => void download()}
+        onPress={() => void fetching.run(download)}
       >
         <MaterialIcons name="file-download" size={30} color={Themes.colors.persimmon} />
       </Pressable>

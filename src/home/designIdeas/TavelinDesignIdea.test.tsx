@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Image, StyleSheet } from 'react-native';
 
+import { fileTransfer } from '@/core/platform/file-transfer/fake';
 import { http, jsonReply } from '@/core/platform/http/fake';
 import { PdfView } from '@/core/platform/pdf-view/fake';
 import { keyValueStore } from '@/core/platform/storage/fake';
@@ -96,5 +97,18 @@ describe('design-idea viewer', () => {
     expect(screen.queryByText('This link cannot be opened.') !== null).toBe(!framed);
     // A refused address leaves nothing loading.
     if (!framed) expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('downloads once for two taps on Download in one frame', async () => {
+    await renderScreen(DetailDesignIdea, {
+      name: 'DetailDesignIdea',
+      params: { pdfUrl: 'https://files.example/idea1.pdf' },
+    });
+    const button = screen.getByTestId('design-idea-download');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(fileTransfer.calls.map((c) => c.fileName)).toEqual(['ktb.pdf']);
   });
 });

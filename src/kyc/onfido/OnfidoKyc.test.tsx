@@ -98,6 +98,28 @@ describe('OnfidoKyc', () => {
     expect(posted()).toHaveLength(0);
   });
 
+  it.each([
+    ['an accepted one still thanks the member', 200, 'Thank you'],
+    ['a refused one is dropped', 400, undefined],
+  ])('a submission answered after the member went back: %s', async (_, status, title) => {
+    let answer: (reply: unknown) => void = () => undefined;
+    serve('tok', () => new Promise((resolve) => (answer = resolve)) as never);
+    const { unmount } = await open();
+    await tap('full-kyc-notes-ok');
+    await tap('full-kyc-capture-5');
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    unmount();
+    await act(async () => answer(jsonReply(status, { message: 'late' })));
+    expect(alerts.last()?.title).toBe(title);
+    if (title) {
+      expect(alerts.last()?.message).toBe(
+        'Your KYC document was submitted successfully please check your kyc status after sometime. ',
+      );
+      // Its "OK" opens nothing of the closed screen.
+      act(() => alerts.last()?.buttons?.[0]?.onPress?.());
+    }
+  });
+
   it('stays on the list with the reason when the submission is refused', async () => {
     serve('tok', () => jsonReply(400, { message: 'Document and face ids are required' }));
     await open();

@@ -9,6 +9,7 @@ import { deviceInfo } from '@/core/platform/device';
 import { identitySdk } from '@/core/platform/identity-sdk';
 import { LocalisationMethod } from '@/core/platform/identity-sdk/LocalisationMethod';
 import { Image } from '@/core/platform/image';
+import { landWrite, showWriteNotice, useScreenLife } from '@/core/requests';
 import { isServiceFailure, LoginServices, type ServiceReply } from '@/core/services';
 import { getStored, removeStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
@@ -68,6 +69,7 @@ export function OnfidoKyc({ navigation, route }: Props) {
   const [thanksOpen, setThanksOpen] = useState(false);
   const [notesOpen, setNotesOpen] = useState(!ios);
   const mounted = useRef(true);
+  const life = useScreenLife();
 
   useEffect(() => {
     mounted.current = true;
@@ -136,21 +138,38 @@ export function OnfidoKyc({ navigation, route }: Props) {
     try {
       result = await identitySdk.start(captureConfig(sdkToken, option.value));
     } catch (error) {
-      if (mounted.current) alerts.show('KTB', captureFailureText(error));
+      if (life.alive) alerts.show('KTB', captureFailureText(error));
       return;
     }
-    if (!mounted.current) return;
+    if (!life.alive) return;
     setPosting(true);
     try {
       const submission = buildSubmission(result, await membershipNo());
       const outcome = await LoginServices.postOnfidoDocument(submission).catch((error: unknown) => error);
-      if (!mounted.current) return;
-      setPosting(false);
       const verdict = judgeSubmission(replyOf(outcome));
-      if (verdict.kind === 'thanks') setThanksOpen(true);
-      else alerts.show('KTB', verdict.message);
+      if (verdict.kind === 'thanks') {
+        // Submitted even when the member left meanwhile: the thanks are said wherever they are.
+        landWrite(life, {
+          onScreen: () => {
+            setPosting(false);
+            setThanksOpen(true);
+          },
+          elsewhere: () =>
+            showWriteNotice(
+              life,
+              KYC_CONSTANT.THANK_YOU,
+              KYC_CONSTANT.YOUR_KYC_DOCUMENT_WAS_SUBMITTED_SUCCESSFULLY,
+              undefined,
+              KYC_CONSTANT.OK,
+            ),
+        });
+        return;
+      }
+      if (!life.alive) return;
+      setPosting(false);
+      alerts.show('KTB', verdict.message);
     } catch {
-      if (mounted.current) setPosting(false);
+      if (life.alive) setPosting(false);
     }
   };
 

@@ -70,6 +70,20 @@ describe('QuotationShareSheet', () => {
     expect(navigation.params()).toEqual({ quotationId: 'Q/7', generateQuote: true });
   });
 
+  it.each([
+    ['Download twice', 'share-download', 'share-download'],
+    ['WhatsApp, then Mail', 'share-whatsapp', 'share-mail'],
+  ])('fetches one PDF for %s in one frame', async (_, first, second) => {
+    fakeDevice.apiLevel = 33;
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(first));
+      fireEvent.press(screen.getByTestId(second));
+    });
+    expect(fileTransfer.calls).toHaveLength(1);
+    expect(share.toApp.length).toBeLessThanOrEqual(1);
+  });
+
   it('asks for storage up to API 32, and "Allow" still shares after a refusal', async () => {
     fakeDevice.apiLevel = 29;
     permissions.onRequest.storage = 'denied';

@@ -8,6 +8,7 @@ import { deviceInfo } from '@/core/platform/device';
 import { fileViewer } from '@/core/platform/file-viewer';
 import { permissions } from '@/core/platform/permissions';
 import { share } from '@/core/platform/share';
+import { useSendGuard } from '@/core/requests';
 import { isServiceFailure, LoginServices } from '@/core/services';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay } from '@/core/widgets';
@@ -56,6 +57,8 @@ export function QuotationShareSheet({
   // The spinner stands in the middle of the band above the card: at the centre it would hide a button.
   const [spinnerTop, setSpinnerTop] = useState<number | undefined>(undefined);
   const later = useScreenTimers();
+  // One fetch at a time for the three buttons: a second tap before the sheet shows busy sends nothing.
+  const sending = useSendGuard();
   const placeSpinner = (event: LayoutChangeEvent) =>
     setSpinnerTop(Math.max(0, (event.nativeEvent.layout.y - SPINNER_BLOCK) / 2));
   useBackCloses(isVisible, () => setIsVisible(false));
@@ -78,7 +81,7 @@ export function QuotationShareSheet({
           'Permission Denied',
           'To access camera, Please allow these permissions.',
           [
-            { text: 'Allow', onPress: () => void fetchAndShare(id, action, steps) },
+            { text: 'Allow', onPress: () => void sending.run(() => fetchAndShare(id, action, steps)) },
             { text: 'No Thanks', onPress: () => navigation.goBack() },
           ],
           { cancelable: false },
@@ -132,7 +135,7 @@ export function QuotationShareSheet({
     <Pressable
       accessibilityRole="button"
       style={styles.shareButton}
-      onPress={() => void run(action)}
+      onPress={() => void sending.run(() => run(action))}
       disabled={busy}
       testID={`share-${action}`}
     >

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/core/platform/alert/fake';
 import { appState } from '@/core/platform/app-state/fake';
@@ -8,6 +8,7 @@ import type { HttpRequest } from '@/core/platform/http';
 import { location } from '@/core/platform/location/fake';
 import { permissions } from '@/core/platform/permissions/fake';
 import { keyValueStore, secretStore } from '@/core/platform/storage/fake';
+import { useReloadOnWrite } from '@/core/requests';
 import { renderScreen } from '@/core/testing/renderScreen';
 
 import { ProductScanner } from './ProductScanner';
@@ -104,6 +105,36 @@ describe('ProductScanner', () => {
     await waitFor(() => expect(navigation.current()).toBe('ProductScannerResult'));
     expect(http.calls.filter((c) => c.url.endsWith('barcode/scan'))).toHaveLength(1);
     expect(navigation.stack()).toEqual(['HomePage', 'ProductScanner', 'ProductScannerResult']);
+  });
+
+  it('banks codes whose reply comes after the member went back: the club still hears of them', async () => {
+    const pointsMoved = jest.fn();
+    renderHook(() => useReloadOnWrite('points', pointsMoved));
+    let answer: (reply: unknown) => void = () => undefined;
+    http.answer((req: HttpRequest) =>
+      req.url.endsWith('barcode/scan')
+        ? (new Promise((resolve) => (answer = resolve)) as never)
+        : jsonReply(200, {}),
+    );
+    const { navigation } = await open();
+    type('TVB1000001');
+    await submit();
+    await waitFor(() => expect(http.calls.some((c) => c.url.endsWith('barcode/scan'))).toBe(true));
+    await act(async () => navigation.ref.goBack());
+    expect(navigation.current()).toBe('HomePage');
+    await act(async () =>
+      answer(jsonReply(200, { status: { success: true, code: 200 }, barCodes: RESULTS })),
+    );
+    await waitFor(() =>
+      expect(
+        http.calls.filter((c) => c.url.endsWith('qabot/codechecking?codes=TVB1000001&userid=9876543210')),
+      ).toHaveLength(1),
+    );
+    // The results belonged to the scanner: the member stays where they went, and the headers
+    // are told the balance moved.
+    expect(navigation.stack()).toEqual(['HomePage']);
+    expect(alerts.shown).toHaveLength(0);
+    expect(pointsMoved).toHaveBeenCalledTimes(1);
   });
 
   it.each([

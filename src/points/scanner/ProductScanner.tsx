@@ -19,7 +19,7 @@ import { expireSession, SESSION_EXPIRED_LOGIN_AGAIN } from '@/core/member';
 import { alerts } from '@/core/platform/alert';
 import { AppCamera, type DetectedCode } from '@/core/platform/camera';
 import { LOCATION_ERROR, location, type LocationError } from '@/core/platform/location';
-import { useSendGuard } from '@/core/requests';
+import { announceWrite, landWrite, useScreenLife, useSendGuard } from '@/core/requests';
 import { LoginServices } from '@/core/services';
 import { getStored, getValueFromArray, removeStored, setStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
@@ -55,20 +55,16 @@ export function ProductScanner() {
     openSystemSetting,
     handleLocationCancel,
   } = useScannerAccess();
-  const live = useRef(true);
+  const life = useScreenLife();
   // The button gives way only once the busy state has drawn, after the location check: a second
   // tap before that must not send the same codes again.
   const submitting = useSendGuard();
   const list = useRef<ScrollView>(null);
 
   useEffect(() => {
-    live.current = true;
     codes.current = [];
     void removeStored('pageName').catch(() => undefined);
     void sendPageEvent('Scanner_page');
-    return () => {
-      live.current = false;
-    };
   }, []);
 
   const addCodes = (added: string[]) => {
@@ -120,22 +116,32 @@ export function ProductScanner() {
       const clusterCode = cluster?.value ? cluster.value : '';
       const sent = [...codes.current];
       const settled = await LoginServices.codecheckin(sent, latitude, longitude, clusterCode);
-      // The member left the scanner meanwhile: the reply has nowhere to go.
-      if (!live.current) return;
       const judged = judgeCheckin(settled);
+      if (judged.kind === 'results') {
+        // The codes are banked even when the member left the scanner meanwhile: the club still
+        // hears of them; only the results screen belongs to the scanner.
+        landWrite(life, {
+          lasting: () => void BindCodeWithFH(sent),
+          // No results screen opens, under which the next header would fetch the new balance:
+          // the headers are told instead.
+          elsewhere: () => announceWrite('points'),
+          onScreen: () => {
+            setLoading(false);
+            navigation.navigate('ProductScannerResult', { scanResult: judged.results, scanCode: sent });
+          },
+        });
+        return;
+      }
+      // The member left the scanner meanwhile: a refusal has nowhere to go.
+      if (!life.alive) return;
       if (judged.kind === 'sessionOver') {
         expireSession(navigation, SESSION_EXPIRED_LOGIN_AGAIN, 'ERROR');
         return;
       }
       setLoading(false);
-      if (judged.kind === 'results') {
-        void BindCodeWithFH(sent);
-        navigation.navigate('ProductScannerResult', { scanResult: judged.results, scanCode: sent });
-      } else {
-        showScanError(judged.message);
-      }
+      showScanError(judged.message);
     } catch (error) {
-      if (!live.current) return;
+      if (!life.alive) return;
       setLoading(false);
       showScanError(exceptionMessage(error));
     }
@@ -144,10 +150,10 @@ export function ProductScanner() {
   const _fetchLocation = async () => {
     try {
       const fix = await location.currentPosition(FIX);
-      if (!live.current) return;
+      if (!life.alive) return;
       await _handleSubmitAPICall(fix.latitude, fix.longitude);
     } catch (error) {
-      if (!live.current) return;
+      if (!life.alive) return;
       // Without a fix nothing is sent, and the screen must stay usable.
       setLoading(false);
       if (errorCode(error) === LOCATION_ERROR.POSITION_UNAVAILABLE)
@@ -158,7 +164,7 @@ export function ProductScanner() {
   const _submitCode = async () => {
     try {
       const enabled = await location.isEnabled();
-      if (!live.current) return;
+      if (!life.alive) return;
       if (enabled) {
         setLoading(true);
         setAskLocationPermission(false);
