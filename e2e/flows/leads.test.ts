@@ -244,6 +244,14 @@ describe('new painting-site lead', () => {
     await visible(page, 'lead-address').fill('   ');
     await save();
     await expectAlert(page, 'Please enter valid address');
+
+    // The found city goes with its pincode: a shortened pincode is not saved under it.
+    await visible(page, 'lead-address').fill('MG Road');
+    await pincode(page, '56000');
+    assert.equal(await visible(page, 'lead-city').innerText(), 'Select city');
+    await save();
+    await expectAlert(page, 'Please enter pincode to select city');
+    assert.equal((await standin.log(LEADS)).filter((r) => r.method === 'POST').length, 0);
     await context.close();
   });
 

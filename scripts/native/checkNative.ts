@@ -1,6 +1,7 @@
 // Generates the Android and iOS projects into a temporary copy of the app (never into this tree)
 // and compares what they declare with config/nativeDeclarations.json; then runs
-// `expo install --check`. Exits non-zero, naming each difference, when anything differs.
+// `expo install --check`; and checks that the phone bundles `npm run bundle:native` exported into
+// dist-native are Hermes bytecode. Exits non-zero, naming each difference, when anything differs.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -10,6 +11,7 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { differences, type Declarations, type ParsedManifest } from './declarations';
+import { bundleProblems } from './hermesBundles';
 
 const root = path.resolve(__dirname, '../..');
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' };
@@ -95,6 +97,7 @@ async function main() {
     });
 
     const checked = run('npx', ['expo', 'install', '--check'], root);
+    const bundles = bundleProblems(path.join(root, 'dist-native'));
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     if (found.length) {
       console.error(
@@ -105,6 +108,14 @@ async function main() {
       console.log(
         `Native projects match config/nativeDeclarations.json; ${checked.trim().split('\n').pop()}`,
       );
+    }
+    if (bundles.length) {
+      console.error(
+        `The phone bundles in dist-native are not all Hermes bytecode:\n- ${bundles.join('\n- ')}`,
+      );
+      process.exitCode = 1;
+    } else {
+      console.log('The Android and iOS bundles in dist-native are Hermes bytecode');
     }
     console.log(`check:native took ${seconds} s`);
   } finally {

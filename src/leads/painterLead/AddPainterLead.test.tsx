@@ -179,6 +179,31 @@ describe('AddPainterLead save', () => {
     expect(screen.getByTestId('lead-name').props.value).toBe('Anita Rao');
   });
 
+  it.each([
+    ['56000', true, 'Please enter pincode to select city'],
+    ['5600', true, 'Please enter pincode to select city'],
+    ['', true, 'Please enter pincode'],
+    ['560001', false, 'Please enter pincode to select city'],
+  ])(
+    'a found pincode edited to %j (field left: %s) drops its city and is not saved',
+    async (edited, left, refusal) => {
+      backEnd();
+      await open();
+      await type('lead-name', 'Anita Rao');
+      await type('lead-phone', '9811100001');
+      await enterPincode('560002');
+      await type('lead-address', 'MG Road');
+      expect(screen.getByTestId('lead-city')).toHaveTextContent('BANGALORE');
+      if (left) await enterPincode(edited);
+      else await type('lead-pincode', edited);
+      expect(screen.getByTestId('lead-city')).toHaveTextContent('Select city');
+      fireEvent.press(screen.getByTestId('lead-save'));
+      await settle();
+      expect(alerts.last()).toMatchObject({ title: 'KTB', message: refusal });
+      expect(saved()).toHaveLength(0);
+    },
+  );
+
   it('opened without a list to reload, opens a fresh list after a save', async () => {
     backEnd();
     const { navigation } = await open();

@@ -86,9 +86,12 @@ export function AddPainterLead({ navigation, route }: Props) {
 
   const set = (change: Partial<LeadForm>) => setForm((f) => ({ ...f, ...change }));
 
+  // A city belongs to the pincode it was found for: any other pincode drops it until its own
+  // lookup (a part of a pincode is never looked up, so Save then asks for the pincode again).
   const setPincode = (value: string | undefined) => {
+    const changed = value !== pincodeRef.current;
     pincodeRef.current = value;
-    set({ pincode: value });
+    set(changed ? { pincode: value, city: '' } : { pincode: value });
   };
 
   const lookUpPincode = async () => {

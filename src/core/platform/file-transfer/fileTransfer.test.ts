@@ -1,5 +1,8 @@
 import { File } from 'expo-file-system';
 
+// The adapter loaded as on Android asks the permissions fake the test steers.
+import '@/core/platform/permissions';
+import { permissions } from '@/core/platform/permissions/fake';
 import { loadOnAndroid, restorePlatform } from '@/core/testing/onAndroid';
 
 import { fileTransfer as webTransfer } from './index.web';
@@ -128,6 +131,26 @@ describe('file transfer: downloads on Android', () => {
     ]);
     expect(result).toEqual({ path, status: 200 });
     expect(transfer.pathOf('KTB-Quotation-42.pdf', 'downloads')).toBe(path);
+  });
+
+  it.each([
+    ['Android 10 and later ask nothing', 29, 'denied', 'denied', [], true],
+    ['Android 9, storage granted: checked', 28, 'granted', 'granted', ['check'], true],
+    ['Android 9, storage not yet granted: asked', 28, 'denied', 'granted', ['check', 'request'], true],
+    ['Android 9, storage refused: no download', 28, 'denied', 'denied', ['check', 'request'], false],
+    ['Android 9, storage blocked: no download', 28, 'blocked', 'blocked', ['check', 'request'], false],
+  ] as const)('%s', async (_, api, status, onRequest, asked, downloads) => {
+    permissions.set({ storage: status });
+    permissions.onRequest.storage = onRequest;
+    const download = androidTransfer(api).download({
+      url: 'https://example.test/ktb.pdf',
+      fileName: 'ktb.pdf',
+      place: 'downloads',
+    });
+    if (downloads) await expect(download).resolves.toMatchObject({ status: 200 });
+    else await expect(download).rejects.toThrow('Writing the Download folder was not allowed');
+    expect(permissions.calls).toEqual(asked.map((op) => ({ op, name: 'storage' })));
+    expect(blobUtil.fetches).toHaveLength(downloads ? 1 : 0);
   });
 
   it('replaces its own earlier file, and gives the content address when a name stays taken', async () => {

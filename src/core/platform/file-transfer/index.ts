@@ -2,6 +2,8 @@ import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { permissions } from '@/core/platform/permissions';
+
 import type { DownloadRequest, DownloadResult, FileTransfer } from './types';
 
 export type { DownloadRequest, DownloadResult, FileTransfer } from './types';
@@ -26,19 +28,28 @@ const MIME_TYPES: Record<string, string> = {
 const mimeOf = (fileName: string) =>
   MIME_TYPES[fileName.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
 
+/** Android 9 and lower write the public folder by path, which needs leave to write shared storage. */
+async function mayWriteByPath(): Promise<boolean> {
+  if ((await permissions.check('storage')) === 'granted') return true;
+  return (await permissions.request('storage')) === 'granted';
+}
+
 /**
  * Android: the system download manager fetches the file into the public Download folder and shows
  * its notification (progress, then the finished file, which opens from there). From Android 10
  * it may only write there by folder name (`storeInDownloads`, named by the title); below, to the
- * path, which needs the storage permission. An earlier file of the app under that name is removed
- * first so the download takes its name; a file the app cannot remove (left by an earlier install)
- * makes the download manager pick another name, and the result is then its content address.
+ * path, which needs the storage permission: every download there asks for it first (a check when
+ * the screen asked already), and a refusal fails the download. An earlier file of the app under
+ * that name is removed first so the download takes its name; a file the app cannot remove (left
+ * by an earlier install) makes the download manager pick another name, and the result is then its
+ * content address.
  */
 async function downloadToPublicFolder(request: DownloadRequest): Promise<DownloadResult> {
+  const byFolder = apiLevel >= 29;
+  if (!byFolder && !(await mayWriteByPath())) throw new Error('Writing the Download folder was not allowed');
   const path = `${publicDownloads()}/${request.fileName}`;
   await ReactNativeBlobUtil.fs.unlink(path).catch(() => undefined);
   const occupied = await ReactNativeBlobUtil.fs.exists(path).catch(() => false);
-  const byFolder = apiLevel >= 29;
   const task = ReactNativeBlobUtil.config({
     addAndroidDownloads: {
       useDownloadManager: true,
