@@ -19,7 +19,11 @@ interface FailingScreen {
   /** What shows once the data has come. */
   data: string;
   failed: string;
+  /** Requests to the same address that start-up sends first (the session check's member lookup): they go through. */
+  passFirst?: number;
 }
+
+const GALLERIES = '/contractor/apis/v.1.0/digitalcard/';
 
 const SCREENS: FailingScreen[] = [
   {
@@ -39,12 +43,21 @@ const SCREENS: FailingScreen[] = [
     failed: 'load-failed',
   },
   {
-    name: 'dashboard',
+    name: 'dashboard statement',
     path: '/dashboard',
     route: 'DashBoard',
     request: '/loyalty/mobile/v2/api/customer/transactions*',
     data: 'dashboard-table',
     failed: 'dashboard-failed',
+  },
+  {
+    name: 'dashboard member lookup',
+    path: '/dashboard',
+    route: 'DashBoard',
+    request: '/loyalty/mobile/v2/api/customer/lookup',
+    data: 'dashboard-row-total_banked',
+    failed: 'dashboard-failed',
+    passFirst: 1,
   },
   {
     name: 'learning',
@@ -70,14 +83,22 @@ const SCREENS: FailingScreen[] = [
     data: 'qvs-slab',
     failed: 'enrollment-failed',
   },
-  {
-    name: 'a digital-ID gallery',
-    path: '/digital-id/sites',
-    route: 'MySites',
-    request: '/contractor/apis/v.1.0/digitalcard/sites/*',
-    data: 'album-0',
+  ...(
+    [
+      ['sites', 'MySites', 'sites/*', 'album-0'],
+      ['certificates', 'Certificate', 'upload_certificate/*', 'tile-0'],
+      // The member has no moments yet: their data is the gallery's empty text.
+      ['moments', 'KTBMoments', 'ktb_moments/*', 'gallery-empty'],
+      ['achievements', 'Achievements', 'achievements/*', 'album-0'],
+    ] as const
+  ).map(([folder, route, request, data]) => ({
+    name: `the ${folder} gallery`,
+    path: `/digital-id/${folder}`,
+    route,
+    request: GALLERIES + request,
+    data,
     failed: 'gallery-failed',
-  },
+  })),
 ];
 
 let page: Page;
@@ -104,6 +125,8 @@ describe('a first request that fails is said, never shown as the member having n
             ? { path: screen.request, status: 500, body: { message: 'down' } }
             : { path: screen.request, malformed: true },
         );
+        // The later scenario answers first: these requests reach the stand-in as it is.
+        if (screen.passFirst) await standin.scenario({ path: screen.request, times: screen.passFirst });
         await page.goto(APP_URL + screen.path);
         await onScreen(page, screen.route).waitFor();
         const failed = visible(page, screen.failed);

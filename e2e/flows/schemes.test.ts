@@ -82,6 +82,35 @@ describe('schemes', () => {
     await context.close();
   });
 
+  for (const how of ['a 500', 'broken JSON'] as const) {
+    it(`a progress card whose request meets ${how} says so, shows no figure, and loads on "Try again"`, async () => {
+      const { page, context } = await schemesFor();
+      await visible(page, 'scheme-card-11').waitFor();
+      await standin.scenario(
+        how === 'a 500'
+          ? { path: DETAILS, status: 500, body: { error: 'down' } }
+          : { path: DETAILS, malformed: true },
+      );
+      await visible(page, 'scheme-card-11').click();
+      await onScreen(page, 'SchemesDetails').waitFor();
+      const failed = visible(page, 'scheme-progress-failed');
+      await failed.waitFor();
+      assert.match(await failed.innerText(), /Something went wrong please try in after some time/);
+      const card = await visible(page, 'scheme-progress').innerText();
+      for (const text of ['Day Remaining', 'Current Slab', 'Next Slab', '0'])
+        assert.ok(!card.includes(text), text);
+
+      await standin.clearScenarios();
+      await visible(page, 'scheme-progress-failed-retry').click();
+      await visible(page, 'scheme-days-left')
+        .filter({ hasText: /^Day Remaining : 40$/ })
+        .waitFor();
+      assert.match(await visible(page, 'scheme-product-1').innerText(), /^1\. Tavelin Bond 50$/);
+      assert.equal(await byTestId(page, 'scheme-progress-failed').count(), 0);
+      await context.close();
+    });
+  }
+
   it('a card opens its details: slabs paired by position, progress values and products', async () => {
     const { page, context } = await schemesFor();
     await visible(page, 'scheme-card-11').click();

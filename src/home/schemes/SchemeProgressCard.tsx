@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { LoginServices } from '@/core/services';
+import { isRecord, LoginServices } from '@/core/services';
 import type { SchemeDetailRecord } from '@/core/services/clubTypes';
 import { Themes } from '@/core/theme/Themes';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 
 import { SchemeStyles as S } from './SchemeStyles';
 import { SeeMoreToggle } from './SeeMoreToggle';
@@ -23,27 +24,54 @@ export function SchemeProgressCard({ schemeID, user_unique_id }: SchemeProgressC
   const [products, setProducts] = useState<string[]>([]);
   const [expanded, setExpanded] = useState(true);
   const [texts, setTexts] = useState<Record<string, string>>({});
+  // Its own request brought no readable reply: the card says so instead of drawing the zeros
+  // it starts with.
+  const [failed, setFailed] = useState(false);
   const live = useRef(true);
+
+  const load = useCallback(async () => {
+    // The screen hands the member's code once it knows it.
+    if (user_unique_id === undefined) return;
+    // A retry keeps the notice up until a readable reply replaces it: no zeros flash meanwhile.
+    try {
+      const reply = await LoginServices.getSchemeDetailsAPI(schemeID, user_unique_id);
+      if (!live.current) return;
+      const body = isStatus200(reply) ? (reply as { data?: unknown }).data : undefined;
+      const data = isRecord(body) ? body.data : undefined;
+      // An empty list is an answer (the card shows its zeros); anything else that is not a list
+      // is a reply that could not be read.
+      if (!Array.isArray(data)) {
+        setFailed(true);
+        return;
+      }
+      setRecords(data as SchemeDetailRecord[]);
+      const names = (data[0] as SchemeDetailRecord | undefined)?.productsApplicable;
+      if (names !== null && names !== undefined && names !== '') setProducts(String(names).split(','));
+      setFailed(false);
+    } catch {
+      if (live.current) setFailed(true);
+    }
+  }, [schemeID, user_unique_id]);
 
   useEffect(() => {
     live.current = true;
     void (async () => {
       const table = await readServerTexts();
       if (live.current) setTexts(table);
-      // The screen hands the member's code once it knows it.
-      if (user_unique_id === undefined) return;
-      const reply = await LoginServices.getSchemeDetailsAPI(schemeID, user_unique_id);
-      if (!live.current || !isStatus200(reply)) return;
-      const data = (reply as { data?: { data?: unknown } }).data?.data;
-      if (!Array.isArray(data)) return;
-      setRecords(data as SchemeDetailRecord[]);
-      const names = (data[0] as SchemeDetailRecord | undefined)?.productsApplicable;
-      if (names !== null && names !== undefined && names !== '') setProducts(String(names).split(','));
+      await load();
     })().catch(() => undefined);
     return () => {
       live.current = false;
     };
-  }, [schemeID, user_unique_id]);
+  }, [load]);
+
+  if (failed) {
+    return (
+      <View style={S.progress} testID="scheme-progress">
+        <LoadFailed onRetry={() => void load()} testID="scheme-progress-failed" />
+      </View>
+    );
+  }
 
   const values = cardValues(records[0]);
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { http, jsonReply } from '@/core/platform/http/fake';
+import { http, jsonReply, noConnection } from '@/core/platform/http/fake';
 import { renderScreen } from '@/core/testing/renderScreen';
 import { LOAD_FAILED_TEXT } from '@/core/widgets/LoadFailed';
 import { seedSession, stored } from '@/home/testing/homeBackend';
@@ -115,6 +115,39 @@ describe('scheme details opened by its address', () => {
     await renderScreen(SchemesDetails, { name: 'SchemesDetails', params: { schemeID: '11' } });
     await act(async () => undefined);
     expect(sentMembers()).toEqual(members);
+  });
+
+  const DETAILS = {
+    code: 200,
+    data: [
+      { daysLeft: 40, currentSlab: 'NA', slab_range: '0-500', slab_points: '2', productsApplicable: 'Bond' },
+    ],
+  };
+
+  it.each<[string, () => ReturnType<typeof jsonReply>]>([
+    ['a 500', () => jsonReply(500, { error: 'down' })],
+    ['a broken body', () => ({ status: 200, headers: {}, text: '{"code": 2' })],
+    ['no connection', () => noConnection()],
+    ['a body without a list', () => jsonReply(200, { code: 200, data: { daysLeft: 40 } })],
+  ])('a progress card whose request meets %s says so with no figure, and asks again', async (_, failure) => {
+    seedSession();
+    let down = true;
+    http.answer(() => (down ? failure() : jsonReply(200, DETAILS)));
+    await renderScreen(SchemesDetails, {
+      name: 'SchemesDetails',
+      params: { schemeID: '11', userId: 'KTB1' },
+    });
+    await act(async () => undefined);
+    const card = screen.getByTestId('scheme-progress');
+    expect(within(card).getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(within(card).queryByText(/Day Remaining|Current Slab|\b0\b/)).toBeNull();
+
+    down = false;
+    fireEvent.press(screen.getByTestId('scheme-progress-failed-retry'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('scheme-progress-failed')).toBeNull();
+    expect(screen.getByTestId('scheme-days-left')).toHaveTextContent('Day Remaining : 40');
+    expect(screen.getByTestId('scheme-product-1')).toHaveTextContent('1. Bond');
   });
 
   it('asks nothing without a member code', async () => {
