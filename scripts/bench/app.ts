@@ -43,7 +43,7 @@ const CHAIN = 4; // the requests between "Submit OTP" and the home page, one aft
 const CYCLES = 20;
 const MEMORY_ROUNDS = 3;
 // Component renders from the tap on "Submit OTP" to the commit that draws the balance
-// (./renderCounter.ts), on the export of commit 4573d27 with this counter: 474, the median of 5
+// (./renderCounter.ts), on the export of commit 4573d27 with this counter: 474, the median of 10
 // runs (465 to 474, 9 to 10 commits). The budget is half of it.
 const RENDERS_BEFORE = 474;
 const RENDERS_BUDGET = Math.floor(RENDERS_BEFORE / 2);
