@@ -27,6 +27,7 @@ import { buildWeb, EXPO_ENV, EXPORT_ENV } from '../buildWeb';
 import { serveStatic } from '../serveStatic';
 import { type Budget, budgetsTable, measurementsTable, pairRatios, type Row, spread } from './figures';
 import { heapFigures, type MemoryRound, memoryRound } from './memoryRound';
+import { BALANCE_DRAWN, readRenders, RENDER_COUNTER } from './renderCounter';
 
 const root = path.resolve(__dirname, '../..');
 const args = process.argv.slice(2);
@@ -41,6 +42,11 @@ const DELAY = 100;
 const CHAIN = 4; // the requests between "Submit OTP" and the home page, one after another
 const CYCLES = 20;
 const MEMORY_ROUNDS = 3;
+// Component renders from the tap on "Submit OTP" to the commit that draws the balance
+// (./renderCounter.ts), on the export of commit 4573d27 with this counter: 474, the median of 10
+// runs (465 to 474, 9 to 10 commits). The budget is half of it.
+const RENDERS_BEFORE = 474;
+const RENDERS_BUDGET = Math.floor(RENDERS_BEFORE / 2);
 
 // --- builds -------------------------------------------------------------------------------------
 
@@ -234,6 +240,9 @@ interface AppFigures extends StartFigures {
   home: number;
   balance: number;
   requests: number;
+  /** React commits and component renders from the tap on "Submit OTP" to the balance drawn. */
+  commits: number;
+  renders: number;
   longest: number;
   fontBytes: number;
   nodesGained: number;
@@ -297,6 +306,7 @@ async function memoryRun(context: BrowserContext, url: string, standin: Standin)
 async function appRun(context: BrowserContext, url: string, standin: Standin): Promise<AppFigures> {
   await control(standin, 'POST', 'reset');
   const page = await newPage(context);
+  await page.addInitScript(RENDER_COUNTER);
   const start = await startOf(page, url + '/', shown('login-mobile'));
 
   await toOtp(page, standin);
@@ -304,13 +314,8 @@ async function appRun(context: BrowserContext, url: string, standin: Standin): P
   const logged = standin.state.log.length;
   await byTestId(page, 'otp-submit').click();
   const home = await whenTrue(page, shown('screen-HomePage'));
-  const balance = await whenTrue(
-    page,
-    `() => {
-      const el = [...document.querySelectorAll('[data-testid="header-points"]')].find((e) => e.offsetParent !== null);
-      return !!el && /\\d/.test(el.textContent || '') && !document.querySelector('[data-testid="header-refresh-loading"]');
-    }`,
-  );
+  const balance = await whenTrue(page, BALANCE_DRAWN);
+  const renders = await readRenders(page);
   const tap = await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps.at(-1) ?? NaN);
   const longest = await page.evaluate(
     ([from, to]) =>
@@ -350,6 +355,8 @@ async function appRun(context: BrowserContext, url: string, standin: Standin): P
     home: home - tap,
     balance: balance - tap,
     requests,
+    commits: renders.commits,
+    renders: renders.renders,
     longest,
     fontBytes,
     nodesGained: last.nodes - first.nodes,
@@ -531,6 +538,13 @@ async function main() {
       base: repeat(CHAIN * DELAY),
     },
     { name: 'requests from Submit OTP to balance', unit: 'count', app: col(appRuns, 'requests') },
+    { name: 'React commits, Submit OTP to balance drawn', unit: 'count', app: col(appRuns, 'commits') },
+    {
+      name: 'component renders, Submit OTP to balance drawn (ref: 4573d27)',
+      unit: 'count',
+      app: col(appRuns, 'renders'),
+      base: repeat(RENDERS_BEFORE),
+    },
     { name: 'longest task, Submit OTP to balance', unit: 'ms', app: col(appRuns, 'longest') },
     { name: 'font bytes fetched by the home page', unit: 'KB', app: col(appRuns, 'fontBytes') },
     {
@@ -555,6 +569,7 @@ async function main() {
   const gzWhole = appBundle.gzip / baseBundle.gzip;
   const inter = ratio(col(appRuns, 'interactive'), col(baseRuns, 'interactive'));
   const home = median(col(appRuns, 'home')) / (CHAIN * DELAY);
+  const renders = median(col(appRuns, 'renders'));
   const nodes = spread(col(appRuns, 'nodesGained')).max;
   const heap = median(col(appRuns, 'heapPerCycle'));
   const budgets: Budget[] = [
@@ -578,6 +593,13 @@ async function main() {
       limit: 1.1,
       shown: x(home),
       limitShown: '<= 1.10x',
+    },
+    {
+      name: `component renders, Submit OTP to balance drawn (median), half of ${RENDERS_BEFORE} at 4573d27`,
+      value: renders,
+      limit: RENDERS_BUDGET,
+      shown: String(renders),
+      limitShown: `<= ${RENDERS_BUDGET}`,
     },
     {
       name: 'drawer cycles: DOM nodes gained after the 5th (worst run)',

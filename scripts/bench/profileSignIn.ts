@@ -2,10 +2,13 @@
 // balance in the header, with every stand-in reply 100 ms late, it prints the requests (with when
 // the stand-in got them), the long tasks, each task's busiest functions and the functions that took
 // the most time overall (by their own names: the export is built unminified), and the React commits
-// and component renders in that window, by component. Not part of the
-// benchmark's figures; it shows what runs in them.
+// and component renders in that window (./renderCounter.ts), commit by commit and by component. Not
+// part of the benchmark's figures; it shows what runs in them.
 //
 //   npm run bench:profile -- [--runs N] [--cpu out.cpuprofile]
+//       --renders-only           only the commits and renders, without the CPU profile (which
+//                                slows the page and so may merge or split commits)
+//       --names N                the N components drawn most in each commit (default 12)
 //       --port P --dist <dir>    reuse an unminified export built against a stand-in on port P
 //       --clear                  build from an empty bundler cache
 //       --cycles-profile         also the busiest functions of drawer cycles 6 to 15
@@ -27,6 +30,7 @@ import { ensureChromium } from '../../e2e/support/chromium';
 import { startStandin } from '../../standin/server';
 import { buildWeb } from '../buildWeb';
 import { serveStatic } from '../serveStatic';
+import { BALANCE_DRAWN, describeCommits, readRenders, RENDER_COUNTER } from './renderCounter';
 
 const root = path.resolve(__dirname, '../..');
 const args = process.argv.slice(2);
@@ -45,52 +49,6 @@ const RECORDER = `(() => {
     }).observe({ type: 'longtask', buffered: true });
   } catch (e) {}
 })()`;
-
-// Counts React's commits and the components each one drew, by name, through the hook React's
-// devtools use. A subtree whose children a commit left as they were was not drawn again.
-const RENDER_COUNTER = `(() => {
-  const tally = { on: false, commits: 0, renders: 0, perCommit: [], byName: {} };
-  window.__renders = tally;
-  const COMPONENT = new Set([0, 1, 11, 14, 15]);
-  const nameOf = (f) => {
-    const t = f.type && (f.type.displayName ? f.type : f.type.type || f.type.render || f.type);
-    return (t && (t.displayName || t.name)) || 'anonymous';
-  };
-  const visit = (fiber) => {
-    for (let f = fiber; f; f = f.sibling) {
-      if (COMPONENT.has(f.tag) && (!f.alternate || (f.flags & 1) === 1)) {
-        tally.renders += 1;
-        const n = nameOf(f);
-        tally.byName[n] = (tally.byName[n] || 0) + 1;
-      }
-      if (!f.alternate || f.child !== f.alternate.child) visit(f.child);
-    }
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) { return 1; },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onCommitFiberRoot(id, root) {
-      if (!tally.on) return;
-      tally.commits += 1;
-      const before = tally.renders;
-      visit(root.current.child);
-      tally.perCommit.push(tally.renders - before);
-    },
-  };
-})()`;
-
-interface Renders {
-  on: boolean;
-  commits: number;
-  renders: number;
-  perCommit: number[];
-  byName: Record<string, number>;
-}
 
 interface ProfileNode {
   id: number;
@@ -236,13 +194,15 @@ async function main() {
         body: JSON.stringify({ path: '/*', delay: DELAY }),
       });
       const logged = standin.state.log.length;
+      const profiling = !args.includes('--renders-only');
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
+      if (profiling) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+      }
       const t0 = await page.evaluate(() => performance.now());
       const tapWall = Date.now();
-      await page.evaluate(() => void ((window as unknown as { __renders: Renders }).__renders.on = true));
       await visible(page, 'otp-submit').click();
       const home = (await (
         await page.waitForFunction(
@@ -257,44 +217,27 @@ async function main() {
         )
       ).jsonValue()) as number;
       const balance = (await (
-        await page.waitForFunction(
-          () => {
-            const el = [...document.querySelectorAll('[data-testid="header-points"]')].find(
-              (e) => (e as HTMLElement).offsetParent !== null,
-            );
-            return el &&
-              /\d/.test(el.textContent || '') &&
-              !document.querySelector('[data-testid="header-refresh-loading"]')
-              ? performance.now()
-              : 0;
-          },
-          undefined,
-          { polling: 'raf' },
-        )
+        await page.waitForFunction(`(${BALANCE_DRAWN})() ? performance.now() : 0`, undefined, {
+          polling: 'raf',
+        })
       ).jsonValue()) as number;
-      const renders = await page.evaluate(() => {
-        const tally = (window as unknown as { __renders: Renders }).__renders;
-        tally.on = false;
-        return tally;
-      });
-      const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
-      const long = (
-        await page.evaluate(() => (window as unknown as { __long: [number, number][] }).__long)
-      ).filter(([s]) => s >= t0);
+      const renders = await readRenders(page);
       console.log(
         `\nrun ${run + 1}: home ${Math.round(home - t0)} ms, balance ${Math.round(balance - t0)} ms`,
       );
       console.log(
-        `React commits ${renders.commits}, component renders ${renders.renders} (${renders.perCommit.join(' ')}); most drawn:`,
+        `React commits ${renders.commits}, component renders ${renders.renders} (${renders.mounts} mounted; ` +
+          `${renders.hosts} elements and texts mounted or given new props), ` +
+          `tap to the commit that drew the balance ${Math.round(renders.end - renders.start)} ms; by commit:`,
+      );
+      for (const line of describeCommits(renders, Number(option('--names') ?? 12))) console.log(line);
+      console.log(
+        'most drawn:',
         Object.entries(renders.byName)
           .sort((a, b) => b[1] - a[1])
-          .slice(0, 25)
+          .slice(0, 40)
           .map(([name, n]) => `${name} ${n}`)
           .join(', '),
-      );
-      console.log(
-        'long tasks (start after tap, duration):',
-        long.map(([s, d]) => `${Math.round(s - t0)}+${Math.round(d)}`).join(', '),
       );
       console.log(
         'requests:',
@@ -302,6 +245,19 @@ async function main() {
           .slice(logged)
           .map((r) => `${new Date(r.time).getTime() - tapWall} ms  ${r.method} ${r.path}`)
           .join('\n  '),
+      );
+      if (!profiling) {
+        await fetch(`${standin.url}/__control/scenario`, { method: 'DELETE' });
+        await context.close();
+        continue;
+      }
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+      const long = (
+        await page.evaluate(() => (window as unknown as { __long: [number, number][] }).__long)
+      ).filter(([s]) => s >= t0);
+      console.log(
+        'long tasks (start after tap, duration):',
+        long.map(([s, d]) => `${Math.round(s - t0)}+${Math.round(d)}`).join(', '),
       );
       for (const task of tasks(profile)) {
         const part = summarise(profile, (i) => i >= task.from && i < task.to, [15, 45]);

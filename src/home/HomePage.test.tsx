@@ -9,7 +9,8 @@ import { HomePage } from './HomePage';
 import { CarouselSlideItem } from './slides/CarouselSlideItem';
 import { reply, requestsTo, seedSession, serveHome, stored, type Answer } from './testing/homeBackend';
 
-// Counted draws: a slide's, and the page's own (the page alone asks whether it is in focus).
+// Counted draws: a slide's, and the page's (its parts that follow the focus ask whether it is in
+// focus, and a draw of the page draws them).
 jest.mock('./slides/CarouselSlideItem', () => {
   const actual = jest.requireActual('./slides/CarouselSlideItem');
   return { ...actual, CarouselSlideItem: jest.fn(actual.CarouselSlideItem) };

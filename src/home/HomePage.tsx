@@ -18,14 +18,14 @@ import {
   runOpeningSequence,
   type HomeCheckSink,
 } from './checks/openingSequence';
-import { createOpeningPopups } from './checks/openingPopups';
+import { createOpeningPopups, type OpeningPopups } from './checks/openingPopups';
 import { DESIGN, VIDEOS, type BannerRecord, type TileRecord } from './content/StaticContentTables';
 import { PanEntryPopup } from './pan/PanEntryPopup';
 import { BannerSlides } from './slides/BannerSlides';
 import { CarouselSlideItem, type CarouselSlideItemProps, type SlideRow } from './slides/CarouselSlideItem';
 import { carouselSlideSizes } from './slides/CarouselSlideStyles';
 import { homeUtilityTiles } from './slides/homeTiles';
-import { NoticeTicker } from './ticker/NoticeTicker';
+import { NoticeTicker, type NoticeTickerProps } from './ticker/NoticeTicker';
 import { TICKER_PASS_MS, tickerWidth } from './ticker/tickerOffset';
 
 /** The second ticker's notice; ours, not from the translation tables. */
@@ -98,6 +98,7 @@ const HomeBanners = memo(function HomeBanners({
   autoplay: boolean;
   navigation: Nav;
 }) {
+  const focused = useIsFocused();
   const renderItem = useCallback(
     (item: BannerRecord, index: number) => (
       <CarouselSlideItem
@@ -122,7 +123,7 @@ const HomeBanners = memo(function HomeBanners({
         data={banners}
         width={sizes.sliderWidth}
         height={sizes.standard.height}
-        autoplay={autoplay}
+        autoplay={autoplay && focused}
         renderItem={renderItem}
         look={styles}
         dotTestID="home-dot"
@@ -132,12 +133,26 @@ const HomeBanners = memo(function HomeBanners({
   );
 });
 
+// What follows the page's focus reads it in a part of its own (the tickers, the banners' autoplay,
+// the opening popups), so that the page coming into view draws those parts, not the page.
+
+/** A notice of the page, running while the page is in view. */
+function HomeTicker(props: Omit<NoticeTickerProps, 'running'>) {
+  return <NoticeTicker {...props} running={useIsFocused()} />;
+}
+
+/** Tells the opening popups whether the page is in view: they wait while another screen lies over it. */
+function PopupsInView({ popups }: { popups: OpeningPopups }) {
+  const focused = useIsFocused();
+  useEffect(() => popups.setInView(focused), [popups, focused]);
+  return null;
+}
+
 /** The member's hub: daily checks when created, then banners, notices and every feature's tile. */
 export function HomePage() {
   const navigation = useNavigation() as unknown as Nav;
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const focused = useIsFocused();
   // The banner carousel and the rows at and below the fold mount just after the page's first
   // frame, which then draws without waiting for them.
   const firstFramePassed = useAfterFirstFrame();
@@ -161,8 +176,6 @@ export function HomePage() {
 
   const sink = useRef<HomeCheckSink | null>(null);
 
-  // The opening popups wait while another screen lies over the page.
-  useEffect(() => popups.setInView(focused), [popups, focused]);
   useEffect(() => {
     if (!showmodal) popups.closed('pan');
   }, [popups, showmodal]);
@@ -226,30 +239,24 @@ export function HomePage() {
 
   return (
     <View style={styles.root} testID="screen-HomePage">
+      <PopupsInView popups={popups} />
       <StatusBar backgroundColor={Themes.colors.persimmon} barStyle="light-content" />
       <ScrollView showsVerticalScrollIndicator={false}>
         {!loading && firstFramePassed ? (
-          <HomeBanners
-            banners={bannerList}
-            sizes={sizes}
-            autoplay={autoplayReady && focused}
-            navigation={navigation}
-          />
+          <HomeBanners banners={bannerList} sizes={sizes} autoplay={autoplayReady} navigation={navigation} />
         ) : null}
 
-        <NoticeTicker
+        <HomeTicker
           text={t('Home_ticker_text')}
           width={tickerW}
           duration={TICKER_PASS_MS}
-          running={focused}
           testID="home-ticker-note"
         />
-        <NoticeTicker
+        <HomeTicker
           text={selectedLanguage === 'English' ? PAN_NOTICE.English : PAN_NOTICE.Hindi}
           width={tickerW}
           duration={TICKER_PASS_MS}
           showBadge
-          running={focused}
           testID="home-ticker-pan"
         />
 

@@ -29,10 +29,12 @@ export interface BusyOverlayProps {
 }
 
 /**
- * Whether the screen that draws this is the one in view. A screen left below another (the home
- * page while a screen its checks opened is on top) keeps its own busy state out of sight.
+ * Whether the screen that draws this is the one in view, while `asked`. A screen left below another
+ * (the home page while a screen its checks opened is on top) keeps its own busy state out of sight.
+ * Not asked, it reads false whatever the focus does, so an overlay that is not busy is not drawn
+ * again when its screen comes into view or leaves it.
  */
-function useInView(): boolean {
+function useInView(asked: boolean): boolean {
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
     (changed: () => void) => {
@@ -46,7 +48,7 @@ function useInView(): boolean {
     },
     [navigation],
   );
-  const inView = () => navigation?.isFocused() ?? true;
+  const inView = () => asked && (navigation?.isFocused() ?? true);
   return useSyncExternalStore(subscribe, inView, inView);
 }
 
@@ -64,7 +66,7 @@ export function BusyOverlay({
   textStyle,
   spinnerTop,
 }: BusyOverlayProps) {
-  const shown = useInView() && visible;
+  const shown = useInView(visible);
   useEffect(() => {
     if (shown) Keyboard.dismiss();
   }, [shown]);

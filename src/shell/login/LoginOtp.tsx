@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -53,10 +53,63 @@ const MEMBER_AREA_ICON_SETS = [
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
+interface OtpFormProps {
+  otp: string;
+  /** Seconds until a new code may be asked for. */
+  remaining: number;
+  onOtp: (text: string) => void;
+  onSubmit: (code: string) => void;
+  onResend: () => void;
+}
+
+/**
+ * The code field, its submit button and the countdown or the resend link. Its handlers stay the
+ * same, so the busy state coming and going draws the overlay, not the form.
+ */
+const OtpForm = memo(function OtpForm({ otp, remaining, onOtp, onSubmit, onResend }: OtpFormProps) {
+  const { t } = useTranslation();
+  const minutes = Math.floor(remaining / 60);
+  const seconds = remaining % 60;
+  return (
+    <ImageBackground
+      source={Images.registrationBackground}
+      style={styles.background}
+      imageStyle={styles.fill}
+      resizeMode="cover"
+    >
+      <Image source={Images.brandLogo} style={styles.brandLogo} resizeMode="contain" />
+      <Text style={styles.label}>{t(TranslationKeys.enter_otp)}</Text>
+      <TextInput
+        style={styles.input}
+        value={otp}
+        onChangeText={onOtp}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        // The platforms' own one-time-code fill: iOS offers the code from Messages, a browser
+        // from the phone it runs on.
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        testID="otp-input"
+      />
+      <Pressable style={styles.submit} onPress={() => onSubmit(otp)} testID="otp-submit">
+        <Text style={styles.submitText}>{t(TranslationKeys.submit_otp)}</Text>
+      </Pressable>
+      {remaining > 0 ? (
+        <Text style={styles.countdown} testID="otp-countdown">
+          {`Didn't get the code? Retry in: ${twoDigits(minutes)}:${twoDigits(seconds)}`}
+        </Text>
+      ) : (
+        <Pressable onPress={onResend} testID="otp-resend" accessibilityRole="link">
+          <Text style={styles.resend}>{t(TranslationKeys.resend_otp)}</Text>
+        </Pressable>
+      )}
+    </ImageBackground>
+  );
+});
+
 export function LoginOtp() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<LoginParamList, 'LoginOtp'>>();
-  const { t } = useTranslation();
   // The number comes from the login screen's params in memory (a page address never carries it),
   // or from the stored token request of this sign-in; without one the member starts again.
   const [mobile, setMobile] = useState(route.params?.phoneNumber ?? '');
@@ -289,7 +342,7 @@ export function LoginOtp() {
     return stop;
   }, []);
 
-  const resend = async () => {
+  const resend = useCallback(async () => {
     setBusy(true);
     try {
       const sessionId = await getStoredText('sessionId');
@@ -307,46 +360,15 @@ export function LoginOtp() {
       setTimeout(() => alerts.show(undefined, 'Failed to sent OTP. Try again after sometime'), 150);
       setBusy(false);
     }
-  };
+  }, [mobile, startTicking]);
 
-  const minutes = Math.floor(remaining / 60);
-  const seconds = remaining % 60;
+  const onOtp = useCallback((text: string) => setOtp(otpDigits(text, LOGIN_OTP_LENGTH)), []);
+  const onSubmit = useCallback((code: string) => void verifyRef.current(code), []);
+  const onResend = useCallback(() => void resend(), [resend]);
 
   return (
     <View style={styles.root} testID="screen-LoginOtp">
-      <ImageBackground
-        source={Images.registrationBackground}
-        style={styles.background}
-        imageStyle={styles.fill}
-        resizeMode="cover"
-      >
-        <Image source={Images.brandLogo} style={styles.brandLogo} resizeMode="contain" />
-        <Text style={styles.label}>{t(TranslationKeys.enter_otp)}</Text>
-        <TextInput
-          style={styles.input}
-          value={otp}
-          onChangeText={(text) => setOtp(otpDigits(text, LOGIN_OTP_LENGTH))}
-          keyboardType="number-pad"
-          returnKeyType="done"
-          // The platforms' own one-time-code fill: iOS offers the code from Messages, a browser
-          // from the phone it runs on.
-          textContentType="oneTimeCode"
-          autoComplete="one-time-code"
-          testID="otp-input"
-        />
-        <Pressable style={styles.submit} onPress={() => void verify(otp)} testID="otp-submit">
-          <Text style={styles.submitText}>{t(TranslationKeys.submit_otp)}</Text>
-        </Pressable>
-        {remaining > 0 ? (
-          <Text style={styles.countdown} testID="otp-countdown">
-            {`Didn't get the code? Retry in: ${twoDigits(minutes)}:${twoDigits(seconds)}`}
-          </Text>
-        ) : (
-          <Pressable onPress={() => void resend()} testID="otp-resend" accessibilityRole="link">
-            <Text style={styles.resend}>{t(TranslationKeys.resend_otp)}</Text>
-          </Pressable>
-        )}
-      </ImageBackground>
+      <OtpForm otp={otp} remaining={remaining} onOtp={onOtp} onSubmit={onSubmit} onResend={onResend} />
       <BusyOverlay visible={busy} />
     </View>
   );

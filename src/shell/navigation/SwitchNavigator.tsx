@@ -41,7 +41,9 @@ export const FROM_ADDRESS = 'fromAddress';
 
 /**
  * Draws an area ahead, hidden and without its effects (no request, no timer), so that opening it
- * later only shows it: the area that is likely next can be drawn while a request is awaited.
+ * later only shows it: the area that is likely next can be drawn while a request is awaited. The
+ * area is a route of the state beside the open one, so it is drawn with the navigation object and
+ * the route it keeps once open, and opening it draws again only what reads the focus.
  */
 export const drawAhead = (name: string) => CommonActions.preload(name);
 
@@ -101,25 +103,27 @@ export function SwitchRouter(options: SwitchRouterOptions): Router<SwitchState, 
         const current = state.routes[state.index];
         // An address opens screens of the area on screen only.
         if (a.payload?.[FROM_ADDRESS] && current?.name !== name) return { ...state };
-        // An area drawn ahead opens as it was drawn: same key, so it is shown, not drawn again.
-        const ready = current?.name !== name ? state.preloadedRoutes.find((r) => r.name === name) : undefined;
+        // An area drawn ahead opens as it was drawn: the same route (a new one only for new
+        // parameters), so it is shown, not drawn again.
+        const ready =
+          current?.name !== name ? state.routes.find((r) => r !== current && r.name === name) : undefined;
         if (ready) {
           return opened({
             ...state,
             index: 0,
-            routes: [{ ...ready, params: { ...(ready.params ?? {}), ...(params ?? {}) } }],
+            routes: [params ? { ...ready, params: { ...(ready.params ?? {}), ...params } } : ready],
             preloadedRoutes: [],
           });
         }
         if (current?.name === name) {
           // Already showing this area: let it take the nested screen, keep its state otherwise.
           const merged = { ...(current.params ?? {}), ...(params ?? {}) };
-          return {
-            ...state,
-            routes: [
-              { ...current, params: merged, state: params && 'screen' in params ? undefined : current.state },
-            ],
+          const shown = {
+            ...current,
+            params: merged,
+            state: params && 'screen' in params ? undefined : current.state,
           };
+          return { ...state, routes: state.routes.map((r) => (r === current ? shown : r)) };
         }
         return opened({
           ...state,
@@ -136,8 +140,20 @@ export function SwitchRouter(options: SwitchRouterOptions): Router<SwitchState, 
       }
       if (a.type === 'GO_BACK' || a.type === 'POP' || a.type === 'POP_TO_TOP' || a.type === 'POP_TO')
         return null;
+      if (a.type === 'PRELOAD') {
+        const name = a.payload?.name;
+        if (!name || !state.routeNames.includes(name)) return null;
+        const current = state.routes[state.index];
+        if (state.routes.some((r) => r.name === name)) return state;
+        const ahead = {
+          key: newKey(name),
+          name,
+          params: { ...(routerOptions.routeParamList[name] ?? {}), ...(a.payload?.params ?? {}) },
+        };
+        return { ...state, index: 0, routes: [current, ahead], preloadedRoutes: [] };
+      }
       if (a.type === DROP_AHEAD)
-        return state.preloadedRoutes.length ? { ...state, preloadedRoutes: [] } : state;
+        return state.routes.length > 1 ? { ...state, index: 0, routes: [state.routes[state.index]] } : state;
       if (a.type === 'RESET') {
         const payload = a.payload as ResetPayload;
         const routes = payload?.routes ?? [];
@@ -182,7 +198,7 @@ function SwitchNavigator({
   screenLayout,
   nestedRoutes,
 }: SwitchNavigatorProps) {
-  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
     SwitchState,
     SwitchRouterOptions,
     Record<string, never>,
@@ -201,12 +217,11 @@ function SwitchNavigator({
 
   const route = state.routes[state.index];
   // Areas drawn ahead stay hidden, their effects not run, until they open.
-  const ahead = state.preloadedRoutes.filter((r) => r.key !== route.key);
   return (
     <NavigationContent>
-      {[route, ...ahead].map((r) => (
-        <Activity key={r.key} mode={r === route ? 'visible' : 'hidden'}>
-          {(descriptors[r.key] ?? describe(r, true)).render()}
+      {state.routes.map((r) => (
+        <Activity key={r.key} mode={r.key === route.key ? 'visible' : 'hidden'}>
+          {descriptors[r.key].render()}
         </Activity>
       ))}
     </NavigationContent>

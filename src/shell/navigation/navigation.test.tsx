@@ -8,6 +8,7 @@ import { updates } from '@/core/platform/updates/fake';
 import { AppRoot } from '../AppRoot';
 import { headerChoice } from './headerChoice';
 import { routePaths } from './linking';
+import { MainDrawerNavigator } from './MemberArea';
 import { drawAhead, dropAhead } from './SwitchNavigator';
 import { navigationRef } from './navigationRef';
 import { LOGIN_ROUTES, MAIN_ROUTES, ROOT_ROUTES } from './routeNames';
@@ -18,11 +19,20 @@ jest.mock('../splash/SplashScreen', () => {
   return { SplashScreen: () => <View testID="placeholder-SplashScreen" /> };
 });
 
+// Counted draws of the member area's navigator, which draws only when its screen's props change.
+jest.mock('./MemberArea', () => {
+  const actual = jest.requireActual('./MemberArea');
+  return { ...actual, MainDrawerNavigator: jest.fn(actual.MainDrawerNavigator) };
+});
+const areaDraws = () => (MainDrawerNavigator as unknown as jest.Mock).mock.calls.length;
+
 const shown = (route: string) => screen.getByTestId(`placeholder-${route}`, { includeHiddenElements: true });
 const currentRoute = () => navigationRef.getCurrentRoute();
-/** The areas the root holds drawn ahead. */
-const drawnAhead = () =>
-  (navigationRef.getRootState() as { preloadedRoutes?: { key: string; name: string }[] }).preloadedRoutes;
+/** The areas the root holds drawn ahead: its routes beside the open one. */
+const drawnAhead = () => {
+  const root = navigationRef.getRootState()!;
+  return root.routes.filter((_, i) => i !== root.index);
+};
 
 async function start() {
   render(<AppRoot />);
@@ -144,9 +154,13 @@ describe('navigators', () => {
     // Drawn, hidden: the home page's checks and the header's balance have not run.
     expect(screen.getByTestId('screen-HomePage', { includeHiddenElements: true })).toBeTruthy();
     expect(http.calls).toEqual([]);
+    const drawn = areaDraws();
+    expect(drawn).toBeGreaterThan(0);
 
     await go('App');
     expect(currentRoute()?.name).toBe('HomePage');
+    // Shown with the navigation and the route it was drawn with: not drawn again.
+    expect(areaDraws()).toBe(drawn);
     const root = navigationRef.getRootState()!;
     expect(root.routes.map((r) => r.key)).toEqual([ahead[0].key]);
     expect(drawnAhead()).toEqual([]);
