@@ -173,6 +173,52 @@ describe('premier-tier enrolment', () => {
     await context.close();
   });
 
+  const lookupFailures: [string, { drop?: boolean; status?: number; body?: unknown }][] = [
+    ['a dropped reply', { drop: true }],
+    ['a 500 without a message', { status: 500, body: {} }],
+  ];
+  for (const [how, failure] of lookupFailures) {
+    it(`says so when the lookup a Submit waits on fails with ${how}, and the next Submit enrols`, async () => {
+      // Every lookup fails (the browser may try a dropped one again by itself); the first is held.
+      await standin.scenario({ path: LOOKUP, ...failure });
+      await standin.scenario({ path: LOOKUP, hold: true, times: 1, ...failure });
+      const { page, context } = await openForm();
+      const lookupsSent: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes(LOOKUP)) lookupsSent.push(r.url());
+      });
+      await visible(page, 'qvs-slab').selectOption('Gold (3000KG -5499KG)');
+      await visible(page, 'qvs-terms-checkbox').click();
+      await visible(page, 'qvs-supervisor-1').fill('9845012345');
+      // The tap lands whether or not the lookup pause ran out first: either way the lookup is held.
+      await visible(page, 'qvs-submit').dispatchEvent('click');
+      await until(async () => (await standin.held()).length === 1, 'the held lookup');
+      await standin.release();
+      await expectAlert(page, 'KTB', 'Something went wrong please try in after some time');
+      assert.equal(lookupsSent.length, 1);
+      assert.equal((await standin.log(ENROL)).length, 0);
+      // The form is as it was: the number stays, editable, and Submit takes another tap.
+      await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
+      assert.equal(await visible(page, 'qvs-supervisor-1').inputValue(), '9845012345');
+      assert.ok(await visible(page, 'qvs-supervisor-1').isEditable());
+      assert.ok(!(await disabled(page, 'qvs-submit')));
+
+      // The platform answers again: the next Submit asks for the number once more and enrols.
+      await standin.clearScenarios();
+      await visible(page, 'qvs-submit').click();
+      await expectAlert(
+        page,
+        'Ktb',
+        'Ramesh Kumar is enrolling for Gold (3000KG -5499KG) with 1 sub-contractors',
+      );
+      assert.equal(lookupsSent.length, 2);
+      const [post, ...more] = await standin.log(ENROL);
+      assert.equal(more.length, 0);
+      assert.equal((post.body as Record<string, unknown>).linked_supervisor1_phone, '9845012345');
+      await context.close();
+    });
+  }
+
   it('drops the name of a found number as soon as the number is edited', async () => {
     const { page, context } = await openForm();
     await visible(page, 'qvs-supervisor-1').fill('9845012345');

@@ -65,8 +65,12 @@ export const standin = {
   eventsNamed: async (name: string) =>
     (await events()).filter((e) => e.call === 'commonEventFunc' && e.args[0] === name),
   storeVersion: (version: string | null) => control('POST', 'store-version', { version }),
-  settings: (s: { tokenTtlMs?: number; refusalHttpStatus?: number; scratchCardPageSize?: number }) =>
-    control('POST', 'settings', s),
+  settings: (s: {
+    tokenTtlMs?: number;
+    refusalHttpStatus?: number;
+    scratchCardPageSize?: number;
+    listPageSize?: number | null;
+  }) => control('POST', 'settings', s),
 };
 
 /** Paths of the back ends as the app's example settings place them on the stand-in. */

@@ -90,6 +90,11 @@ export interface Settings {
   trackViewUrl: string;
   /** Cards per page of the club's scratch-card list. */
   scratchCardPageSize: number;
+  /**
+   * The most rows a page of the contractor platform's lists (meetings, leads, quotations) holds,
+   * whatever `limit` asks; null: as many as asked.
+   */
+  listPageSize: number | null;
 }
 
 const clone = <T>(v: T): T => structuredClone(v);
@@ -161,6 +166,7 @@ export class State {
       storeVersion: APP_VERSION,
       trackViewUrl: `https://apps.apple.com/in/app/ktb/id0000000000`,
       scratchCardPageSize: 10,
+      listPageSize: null,
     };
   }
 

@@ -19,7 +19,8 @@ function withAppToken(handler: Handler): Handler {
 }
 
 function meetingList(ctx: Ctx): Reply {
-  const limit = Math.max(1, Number(q(ctx, 'limit')) || 10);
+  const asked = Math.max(1, Number(q(ctx, 'limit')) || 10);
+  const limit = Math.min(asked, ctx.state.settings.listPageSize ?? asked);
   const page = Math.max(1, Number(q(ctx, 'page')) || 1);
   const member = byMembership(ctx, q(ctx, 'membership_no'));
   // Only the first seeded member has meetings.

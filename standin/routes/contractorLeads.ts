@@ -33,7 +33,8 @@ function listLeads(ctx: Ctx): Reply {
   const membership = q(ctx, 'membership_no') ?? '';
   const appType = q(ctx, 'app_type') ?? '';
   const search = (q(ctx, 'search') ?? '').toLowerCase();
-  const limit = Math.min(Math.max(whole(q(ctx, 'limit'), DEFAULT_LIMIT), 1), MAX_LIMIT);
+  const asked = Math.min(Math.max(whole(q(ctx, 'limit'), DEFAULT_LIMIT), 1), MAX_LIMIT);
+  const limit = Math.min(asked, ctx.state.settings.listPageSize ?? asked);
   const offset = whole(q(ctx, 'offset'), 0);
   const matching = ctx.state.painterLeads
     .filter((l) => l.membership_no === membership && (!appType || l.app_type === appType))

@@ -306,7 +306,8 @@ function summary(record: SavedQuotationRecord) {
 
 function listQuotations(ctx: Ctx): Reply {
   const member = q(ctx, 'contractor_membership_num') ?? '';
-  const limit = Math.max(1, Math.min(100, Number(q(ctx, 'limit') ?? 10) || 10));
+  const asked = Math.max(1, Math.min(100, Number(q(ctx, 'limit') ?? 10) || 10));
+  const limit = Math.min(asked, ctx.state.settings.listPageSize ?? asked);
   const offset = Math.max(0, Number(q(ctx, 'offset') ?? 0) || 0);
   const mine = book(ctx.state)
     .quotations.filter((r) => r.contractor_membership_num === member)

@@ -144,6 +144,11 @@ function setSettings(ctx: Ctx): Reply {
       return errorReply(400, 'scratchCardPageSize must be a whole number above 0');
     s.scratchCardPageSize = b.scratchCardPageSize as number;
   }
+  if (b.listPageSize !== undefined) {
+    if (b.listPageSize !== null && (!Number.isInteger(b.listPageSize) || (b.listPageSize as number) < 1))
+      return errorReply(400, 'listPageSize must be a whole number above 0, or null');
+    s.listPageSize = b.listPageSize as number | null;
+  }
   return json({ settings: s });
 }
 

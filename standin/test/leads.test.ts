@@ -47,6 +47,36 @@ describe('painting-site leads', () => {
     assert.match(searched.body.next, /search=lead\+number\+1|search=lead%20number%201/);
   });
 
+  it('serves at most the list page size setting per page of the contractor lists, and pages on from there', async () => {
+    await post(t.url('/__control/leads'), { membership_no: 'KTB100245', count: 5 });
+    await post(t.url('/__control/settings'), { listPageSize: 2 });
+    const API = '/contractor/apis/v.1.0/';
+    const lists: [string, string, (body: Record<string, unknown>) => [number, unknown]][] = [
+      ['leads', first(), (b) => [(b.results as unknown[]).length, b.next]],
+      [
+        'quotations',
+        t.url(`${API}ktb_quotations/?contractor_membership_num=KTB100245&limit=10`),
+        (b) => [(b.results as unknown[]).length, b.next],
+      ],
+      [
+        'meetings',
+        t.url(`${API}meeting-list/?membership_no=KTB100245&limit=10&page=1`),
+        (b) => {
+          const data = b.data as { data: unknown[]; next_page: unknown };
+          return [data.data.length, data.next_page];
+        },
+      ],
+    ];
+    for (const [name, address, read] of lists) {
+      const [rows, next] = read((await get(address, TOKEN)).body);
+      assert.equal(rows, 2, name);
+      assert.ok(next, name);
+    }
+    const { body } = await get(first(), TOKEN);
+    assert.match(body.next, /offset=2/);
+    assert.equal((await post(t.url('/__control/settings'), { listPageSize: 0 })).status, 400);
+  });
+
   it('searches name, phone and city; a term with "&" is one value', async () => {
     const cases: [string, number][] = [
       ['anita', 1],

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alerts } from '@/core/platform/alert/fake';
 import { backHandler } from '@/core/platform/back-handler/fake';
-import { http, jsonReply } from '@/core/platform/http/fake';
+import { http, jsonReply, noConnection } from '@/core/platform/http/fake';
 import type { HttpRequest, HttpResponse } from '@/core/platform/http/types';
 import { keyValueStore } from '@/core/platform/storage/fake';
 import { renderScreen } from '@/core/testing/renderScreen';
@@ -19,11 +19,15 @@ const SUPERVISORS: Record<string, object> = {
 function backEnd({
   stored = [] as object[],
   submit = jsonReply(201, {}) as HttpResponse | Promise<HttpResponse>,
+  /** Answers a lookup in place of the register, while it returns something. */
+  lookup = (): HttpResponse | undefined => undefined,
 } = {}) {
   http.answer((request: HttpRequest) => {
     const url = new URL(request.url);
     if (request.url.startsWith(`${API}ktb-get-qvs-users/`)) return jsonReply(200, { data: stored });
     if (request.url.startsWith(`${API}ktb-get-supervisors-data/`)) {
+      const forced = lookup();
+      if (forced) return forced;
       const found = SUPERVISORS[url.searchParams.get('phone') ?? ''];
       return found
         ? jsonReply(200, found)
@@ -166,6 +170,40 @@ describe('EnrollmentNumber', () => {
       'Prakash Shetty',
     ]);
   });
+
+  it.each<[string, () => HttpResponse]>([
+    ['no connection', noConnection],
+    ['a refusal without a message', () => jsonReply(500, {})],
+  ])(
+    'a Submit whose lookup fails with %s says so, posts nothing, and the next one asks again',
+    async (_, failure) => {
+      let failing = true;
+      backEnd({ lookup: () => (failing ? failure() : undefined) });
+      await open();
+      fireEvent.press(screen.getByTestId('qvs-terms-checkbox'));
+      fireEvent.press(screen.getByTestId('qvs-slab-option-Gold (3000KG -5499KG)'));
+      fireEvent.changeText(screen.getByTestId('qvs-supervisor-1'), '9845012345');
+      await act(async () => fireEvent.press(screen.getByTestId('qvs-submit')));
+      expect(lookups()).toHaveLength(1);
+      expect(posted()).toBeUndefined();
+      expect(alerts.shown).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(200));
+      expect(alerts.last()).toMatchObject({
+        title: 'KTB',
+        message: 'Something went wrong please try in after some time',
+      });
+      // Open as before: the number stays, editable, and Submit can be tapped again.
+      expect(value('qvs-supervisor-1')).toBe('9845012345');
+      expect(screen.getByTestId('qvs-supervisor-1').props.editable).toBe(true);
+      expect(screen.getByTestId('qvs-submit')).toBeEnabled();
+
+      failing = false;
+      await act(async () => fireEvent.press(screen.getByTestId('qvs-submit')));
+      expect(lookups()).toHaveLength(2);
+      expect(posted()).toMatchObject({ linked_supervisor1_phone: '9845012345' });
+      expect(alerts.last()?.message).toMatch(/with 1 sub-contractors$/);
+    },
+  );
 
   it('posts found supervisors under numbered keys; a failed submit leaves the form open', async () => {
     backEnd({ submit: jsonReply(500, {}) });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { KYC_CONSTANT } from '@/core/constants/SharedConstants';
 import { Ionicons } from '@/core/icons';
 import { alerts } from '@/core/platform/alert';
 import { landWrite, useScreenLife } from '@/core/requests';
@@ -28,6 +29,7 @@ import {
   refusalMessage,
   rowsReducer,
   shouldLookUp,
+  unsettledRow,
   type RowAction,
   type Rows,
 } from './enrollmentRules';
@@ -36,6 +38,13 @@ import { TermsModal } from './TermsModal';
 
 const SLAB_OPTIONS = ENROLLMENT_SLABS.map((slab) => ({ label: slab, value: slab }));
 const isOk = (status: unknown) => status === 200 || status === '200';
+
+/**
+ * How a lookup ended, for a Submit waiting on it: `settled` when the row may be posted as it stands
+ * (found, not asked, or the row no longer holds that number), `told` when the member got the
+ * platform's message, `failed` when it went wrong with nothing to tell.
+ */
+type LookupEnd = 'settled' | 'told' | 'failed';
 
 function Label({ text }: { text: string }) {
   return (
@@ -66,7 +75,7 @@ export function EnrollmentNumber() {
   const typingTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The lookup the timer will start, and the one under way: a Submit settles them first.
   const pendingLookup = useRef<{ typed: string; row: number } | null>(null);
-  const runningLookup = useRef<Promise<boolean> | null>(null);
+  const runningLookup = useRef<Promise<LookupEnd> | null>(null);
   const messageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef(true);
   const screenOpen = useScreenLife();
@@ -136,28 +145,36 @@ export function EnrollmentNumber() {
     };
   }, []);
 
-  /** Resolves false when the platform did not find the number, true when it did or was not asked. */
-  const getsupervisorName = async (typed: string, row: number): Promise<boolean> => {
-    if (!shouldLookUp(rowsRef.current, row, typed)) return true;
+  /** Shows a lookup's alert once the overlay has closed. */
+  const tellLater = (message: string) => {
+    if (messageTimer.current) clearTimeout(messageTimer.current);
+    messageTimer.current = setTimeout(() => alerts.show('KTB', message), MESSAGE_DELAY_MS);
+  };
+
+  const getsupervisorName = async (typed: string, row: number): Promise<LookupEnd> => {
+    if (!shouldLookUp(rowsRef.current, row, typed)) return 'settled';
     setLookingUp(true);
     const reply = await LoginServices.getSupervisorsbasedonphoneumber(typed);
-    if (!live.current) return false;
+    if (!live.current) return 'failed';
     setLookingUp(false);
+    const stillThere = rowsRef.current.inputs[row] === typed;
     if (!isServiceFailure(reply) && isOk(reply.status)) {
       apply({ type: 'found', row, text: typed, record: reply.data as Record<string, unknown> });
-      return true;
+      return 'settled';
     }
     const message = isServiceFailure(reply) ? null : refusalMessage(reply.data);
-    const stillThere = rowsRef.current.inputs[row] === typed;
     apply({ type: 'refused', row, text: typed, emptyRow: message !== null });
-    if (message !== null && stillThere) {
-      messageTimer.current = setTimeout(() => alerts.show('KTB', message), MESSAGE_DELAY_MS);
-    }
-    return false;
+    if (!stillThere) return 'settled';
+    if (message === null) return 'failed';
+    tellLater(message);
+    return 'told';
   };
 
   const startLookup = (typed: string, row: number) => {
-    const run = getsupervisorName(typed, row).catch(() => false);
+    const run = getsupervisorName(typed, row).catch((): LookupEnd => {
+      if (live.current) setLookingUp(false);
+      return 'failed';
+    });
     runningLookup.current = run;
     void run.then(() => {
       if (runningLookup.current === run) runningLookup.current = null;
@@ -167,13 +184,15 @@ export function EnrollmentNumber() {
 
   /**
    * Ends the lookup a Submit would otherwise race: a scheduled one runs at once, one under way is
-   * waited for. False when it did not find its number.
+   * waited for, and a number whose lookup failed earlier is asked for again.
    */
-  const settleLookup = (): Promise<boolean> => {
+  const settleLookup = (): Promise<LookupEnd> => {
     const pending = pendingLookup.current;
     cancelLookup();
     if (pending) return startLookup(pending.typed, pending.row);
-    return runningLookup.current ?? Promise.resolve(true);
+    if (runningLookup.current) return runningLookup.current;
+    const unsettled = unsettledRow(rowsRef.current);
+    return unsettled ? startLookup(unsettled.typed, unsettled.row) : Promise.resolve('settled');
   };
 
   const handleInputChange = (typed: string, row: number) => {
@@ -215,12 +234,14 @@ export function EnrollmentNumber() {
     submitting.current = true;
     setLoading(true);
     // A number typed just before the tap is looked up first, so what goes is what the rows show; one
-    // the platform does not find stops the submit, and the member sees why before anything is sent.
+    // the platform does not find, or a lookup that fails, stops the submit, and the member is told
+    // why before anything is sent: the platform's message, else that it went wrong.
     const settled = await settleLookup();
     if (!live.current) return;
-    if (!settled) {
+    if (settled !== 'settled') {
       submitting.current = false;
       setLoading(false);
+      if (settled === 'failed') tellLater(KYC_CONSTANT.TRY_AFTER_SOME_TIME);
       return;
     }
     const supervisors = foundSupervisors(rowsRef.current);

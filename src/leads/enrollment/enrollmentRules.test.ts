@@ -7,6 +7,7 @@ import {
   openingForm,
   rowsReducer,
   shouldLookUp,
+  unsettledRow,
   type RowAction,
   type Rows,
 } from './enrollmentRules';
@@ -120,6 +121,20 @@ describe('supervisor rows', () => {
     expect(shouldLookUp(rows, 0, '9845012345')).toBe(false);
     expect(shouldLookUp(rows, 1, '9845012340')).toBe(false);
     expect(shouldLookUp({ inputs: ['9845012345'], supervisor: [A] }, 0, '9845012345')).toBe(false);
+  });
+
+  it.each<[string, Rows, { typed: string; row: number } | null]>([
+    [
+      'a last number with no supervisor',
+      { inputs: ['9845012345', '9000000000'], supervisor: [A] },
+      { typed: '9000000000', row: 1 },
+    ],
+    ['every number found', { inputs: ['9845012345'], supervisor: [A] }, null],
+    ['a number too short to look up', { inputs: ['984501234'], supervisor: [] }, null],
+    ['an empty row', { inputs: [''], supervisor: [] }, null],
+    ['a number found in another row', { inputs: ['9845012345', '9845012345'], supervisor: [A] }, null],
+  ])('a Submit asks again for %s', (_, rows, expected) => {
+    expect(unsettledRow(rows)).toEqual(expected);
   });
 
   it.each<[string, Rows, boolean, boolean]>([

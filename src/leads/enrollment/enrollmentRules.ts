@@ -136,6 +136,17 @@ export function shouldLookUp(rows: Rows, row: number, typed: string): boolean {
   );
 }
 
+/**
+ * The last row when it holds a number long enough to look up that has no supervisor yet (its lookup
+ * failed, say): a Submit asks for it again rather than drop a number the member can see.
+ */
+export function unsettledRow(rows: Rows): { typed: string; row: number } | null {
+  const row = rows.inputs.length - 1;
+  const typed = rows.inputs[row] ?? '';
+  if (typed.length < LOOKUP_MIN || typed.length > LOOKUP_MAX || rows.supervisor[row]) return null;
+  return shouldLookUp(rows, row, typed) ? { typed, row } : null;
+}
+
 // ---- Opening -------------------------------------------------------------------------------------
 
 export interface EnrollmentForm extends Rows {
