@@ -3,6 +3,8 @@
 //   npx tsx e2e/run.ts e2e/bench/firstRows.bench.ts
 //   FIRST_ROWS_RUNS=N         runs a list (default 5)
 //   FIRST_ROWS_CPU_SLOWDOWN=N the page's CPU N times slower (a slow phone), as devtools throttles it
+//   FIRST_ROWS_ENTRIES=N      entries a list (default 5000)
+//   FIRST_ROWS_LISTS=a,b      only the lists whose names hold one of these words
 // Signed in once, each list is opened inside the running app, as the browser's history does, from
 // a page without lists; the figure is the time from the end of its first page's reply to the first
 // frame that holds a row, measured in the page. One line a list: the median, each run, the reply's
@@ -20,7 +22,8 @@ import { standin } from '../support/standin';
 
 const RUNS = Number(process.env.FIRST_ROWS_RUNS ?? 5);
 const SLOWDOWN = Number(process.env.FIRST_ROWS_CPU_SLOWDOWN ?? 1);
-const ENTRIES = 5000;
+const ENTRIES = Number(process.env.FIRST_ROWS_ENTRIES ?? 5000);
+const ONLY = (process.env.FIRST_ROWS_LISTS ?? '').split(',').filter(Boolean);
 const MEMBER_NO = 'KTB100245';
 /** Where each run starts: a page with no list and no request of its own. */
 const RESTING = '/contact';
@@ -47,7 +50,7 @@ interface List {
   seed(count: number): Promise<void>;
 }
 
-const LISTS: List[] = [
+const ALL_LISTS: List[] = [
   {
     name: 'banking history',
     address: '/reports/banking',
@@ -131,6 +134,8 @@ const LISTS: List[] = [
   },
 ];
 
+const LISTS = ALL_LISTS.filter((l) => !ONLY.length || ONLY.some((word) => l.name.includes(word)));
+
 const median = (v: number[]) => {
   const s = [...v].sort((a, b) => a - b);
   return s.length % 2 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -161,12 +166,14 @@ describe(`first rows of each list, ${ENTRIES} entries${SLOWDOWN > 1 ? `, CPU ${S
   for (const list of LISTS)
     it(list.name, async () => {
       const rows: number[] = [];
+      const painted: number[] = [];
       const replies: number[] = [];
       let mounted = 0;
       for (let run = 0; run < RUNS; run++) {
         await rest();
         const figure = await timeFirstRowsInApp(page, list.address, list.request, list.row);
         rows.push(figure.rows);
+        painted.push(figure.painted);
         replies.push(figure.reply);
         mounted = await page.$$eval(
           '[data-testid]',
@@ -176,8 +183,9 @@ describe(`first rows of each list, ${ENTRIES} entries${SLOWDOWN > 1 ? `, CPU ${S
         );
       }
       console.log(
-        `first rows, ${list.name}: median ${median(rows).toFixed(0)} ms ` +
-          `(runs ${rows.map((r) => r.toFixed(0)).join(' ')}); first page's reply ${median(replies).toFixed(0)} ms; ` +
+        `first rows, ${list.name}, ${ENTRIES} entries: median ${median(rows).toFixed(0)} ms ` +
+          `(runs ${rows.map((r) => r.toFixed(0)).join(' ')}); painted ${median(painted).toFixed(0)} ms; ` +
+          `first page's reply ${median(replies).toFixed(0)} ms; ` +
           `${mounted} rows mounted`,
       );
     });

@@ -37,7 +37,11 @@ const REPLY_TO_ROWS_PROBE = `({ path, selector, timeout }) => {
       const reply = performance.getEntriesByType('resource').find((e) => e.name.includes(path) && e.startTime >= t0);
       if (reply && document.querySelector(selector)) {
         clearTimeout(giveUp);
-        resolve({ rows: performance.now() - reply.responseEnd, reply: reply.responseEnd - reply.startTime });
+        const rows = performance.now() - reply.responseEnd;
+        // The next frame's callbacks run once the frame holding the rows has been laid out and painted.
+        requestAnimationFrame(() =>
+          resolve({ rows, painted: performance.now() - reply.responseEnd, reply: reply.responseEnd - reply.startTime }),
+        );
       } else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
@@ -64,10 +68,10 @@ export async function timeFirstRowsInApp(
   address: string,
   requestPath: string,
   rowSelector: string,
-): Promise<{ rows: number; reply: number }> {
+): Promise<{ rows: number; painted: number; reply: number }> {
   await page.evaluate(
     `(${REPLY_TO_ROWS_PROBE})(${JSON.stringify({ path: requestPath, selector: rowSelector, timeout: 30_000 })})`,
   );
   await openInApp(page, address);
-  return (await page.evaluate('window.__firstRows')) as { rows: number; reply: number };
+  return (await page.evaluate('window.__firstRows')) as { rows: number; painted: number; reply: number };
 }

@@ -419,7 +419,7 @@ function listFigures(): { figures: ListFigure[]; failed: string[] } {
   // The table of lists, one line each: from the first page's reply to the first rows.
   for (const line of printed) {
     const m = /^first rows, (.+?): median (\d+) ms/.exec(line);
-    if (m) figures.push({ name: `${m[1]}, 5000`, firstRows: Number(m[2]), lines: [line] });
+    if (m) figures.push({ name: m[1], firstRows: Number(m[2]), lines: [line] });
   }
   if (figures.length === 1) failed.push('the table of lists printed no figure');
   // The lead and quotation lists' scrolling benchmarks: their lines go with their figures.
