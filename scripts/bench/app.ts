@@ -408,21 +408,28 @@ function listFigures(): { figures: ListFigure[]; failed: string[] } {
     firstRows: first ? Number(first[1]) : NaN,
     lines: statement.out.split('\n').filter((l) => /ms|MB|cards|DOM/.test(l)),
   });
-  const e2e = listBench(['e2e/run.ts', 'e2e/bench/leads.bench.ts', 'e2e/bench/quotationList.bench.ts']);
-  if (!e2e.ok) failed.push(`lead and quotation lists:\n${tail(e2e.out)}`);
-  for (const [name, tag] of [
-    ['leads, 5000', 'leads'],
-    ['quotations, 2000', 'quotations'],
-  ] as const) {
-    const m = new RegExp(`${tag} first rows: (\\d+) ms`).exec(e2e.out);
-    figures.push({
-      name,
-      firstRows: m ? Number(m[1]) : NaN,
-      lines: e2e.out
-        .split('\n')
-        .map((l) => l.replace(/^\s*# /, ''))
-        .filter((l) => l.includes(tag) && / ms/.test(l) && !/^\s*(ok|not ok|Subtest)/.test(l)),
-    });
+  const e2e = listBench([
+    'e2e/run.ts',
+    'e2e/bench/firstRows.bench.ts',
+    'e2e/bench/leads.bench.ts',
+    'e2e/bench/quotationList.bench.ts',
+  ]);
+  if (!e2e.ok) failed.push(`list benchmarks in the browser:\n${tail(e2e.out)}`);
+  const printed = e2e.out.split('\n').map((l) => l.replace(/^\s*# /, '').trim());
+  // The table of lists, one line each: from the first page's reply to the first rows.
+  for (const line of printed) {
+    const m = /^first rows, (.+?): median (\d+) ms/.exec(line);
+    if (m) figures.push({ name: m[1], firstRows: Number(m[2]), lines: [line] });
+  }
+  if (figures.length === 1) failed.push('the table of lists printed no figure');
+  // The lead and quotation lists' scrolling benchmarks: their lines go with their figures.
+  for (const f of figures.filter((l) => /^(leads|quotations),/.test(l.name))) {
+    const tag = f.name.split(',')[0];
+    f.lines.push(
+      ...printed.filter(
+        (l) => l.includes(tag) && / ms/.test(l) && !/^(ok|not ok|Subtest|first rows, )/.test(l),
+      ),
+    );
   }
   return { figures, failed };
 }
@@ -639,12 +646,14 @@ async function main() {
     );
   }
 
-  let failed: string[] = [];
+  const failed: string[] = [];
   if (memory?.failedAt) failed.push(`memory round stopped at ${memory.failedAt}`);
   let lists: ListFigure[] = [];
   if (!flag('--no-lists')) {
     console.log('running the list benchmarks ...');
-    ({ figures: lists, failed } = listFigures());
+    const listed = listFigures();
+    lists = listed.figures;
+    failed.push(...listed.failed);
     for (const l of lists)
       budgets.push({
         name: `${l.name}: first rows`,

@@ -28,7 +28,8 @@ export interface SeedMeeting {
 export const OPEN_MEETING_ID = 'a0B5g00000TodayMeet';
 export const ATTENDED_MEETING_ID = 'a0B5g00000PastQuiz01';
 
-export function seedMeetings(now: number, origin: string): SeedMeeting[] {
+/** Today's, the attended and the upcoming meeting, then `older` past ones a week apart. */
+export function seedMeetings(now: number, origin: string, older = 10): SeedMeeting[] {
   const today = utcDate(now);
   const base = {
     todaysdate: today,
@@ -82,7 +83,7 @@ export function seedMeetings(now: number, origin: string): SeedMeeting[] {
     },
   ];
   // Older meetings fill the later pages.
-  for (let i = 1; i <= 10; i++) {
+  for (let i = 1; i <= older; i++) {
     meetings.push({
       ...base,
       id: `a0B5g00000Older${String(i).padStart(4, '0')}`,

@@ -5,8 +5,8 @@ const PRE = 'scratch-pre.png';
 const POST = 'scratch-post.png';
 
 /** Cards of the ordinary member, newest first; every third one expired, every third credited. */
-export function seedScratchCards(origin: string): ScratchCard[] {
-  return Array.from({ length: 25 }, (_, i) => {
+export function seedScratchCards(origin: string, count = 25): ScratchCard[] {
+  return Array.from({ length: count }, (_, i) => {
     const status = i % 3 === 0 ? 'No' : i % 3 === 1 ? 'Yes' : 'Expired';
     const prize = 10 + ((i * 7) % 41);
     return {

@@ -118,6 +118,8 @@ export class State {
   painterLeads: PainterLead[] = [];
   premierEnrollments: EnrollmentRecord[] = [];
   digitalId!: DigitalIdData;
+  /** Lengths a benchmark gave the ordinary member's made-up lists (`POST /__control/long-list`). */
+  listSizes: { meetings?: number; courses?: number } = {};
   /** Requests held by a `hold` scenario, by log id: each lets its request go on. */
   held = new Map<number, () => void>();
   private nextId = 1;
@@ -158,6 +160,7 @@ export class State {
     this.painterLeads = seedLeads(now);
     this.premierEnrollments = seedEnrollments();
     this.digitalId = seedDigitalId();
+    this.listSizes = {};
     this.scratchCards.clear();
     this.codeNotices = [];
     this.settings = {

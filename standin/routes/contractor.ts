@@ -24,7 +24,11 @@ function meetingList(ctx: Ctx): Reply {
   const page = Math.max(1, Number(q(ctx, 'page')) || 1);
   const member = byMembership(ctx, q(ctx, 'membership_no'));
   // Only the first seeded member has meetings.
-  const all = member && member === ctx.state.members[0] ? seedMeetings(Date.now(), ctx.origin) : [];
+  const long = ctx.state.listSizes.meetings;
+  const all =
+    member && member === ctx.state.members[0]
+      ? seedMeetings(Date.now(), ctx.origin, long === undefined ? 10 : Math.max(0, long - 3))
+      : [];
   const data = all.slice((page - 1) * limit, page * limit);
   const next_page = page * limit < all.length ? String(page + 1) : '';
   return json({ message: 'Success', data: { data, next_page } });

@@ -4,6 +4,7 @@ import { errorReply, json, jsonBody, q, type Ctx, type Reply, type Route } from 
 import type { Scenario } from '../lib/state';
 import { seedQuotationsControl } from './contractorQuotations';
 import { leadControlRoutes } from './contractorLeads';
+import { longListControlRoutes } from './longLists';
 
 function addScenario(ctx: Ctx): Reply {
   const b = jsonBody(ctx);
@@ -187,4 +188,5 @@ export const controlRoutes: Route[] = [
   ['GET', 'members', listMembers],
   ['POST', 'quotations/seed', seedQuotationsControl],
   ...leadControlRoutes,
+  ...longListControlRoutes,
 ];

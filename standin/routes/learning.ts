@@ -23,6 +23,8 @@ export const NAME_31 = 'Modular Kitchen Hardware Part B';
 const certificateAt = (ctx: Ctx, id: string) => `${ctx.origin}/lmx-files/certificate/${id}`;
 
 function seededCourses(ctx: Ctx, mobile: string) {
+  const long = ctx.state.listSizes.courses;
+  if (mobile === ctx.state.members[0].customer.mobile && long !== undefined) return longCourses(ctx, long);
   if (mobile === '9876543210')
     return [
       // Certified: completed, scored, with a certificate.
@@ -70,17 +72,20 @@ function seededCourses(ctx: Ctx, mobile: string) {
         CertificateUrl: certificateAt(ctx, 'C105'),
       },
     ];
-  if (mobile === LONG_LIST_MEMBER)
-    return Array.from({ length: 2000 }, (_, i) => ({
-      CourseID: `L${i + 1}`,
-      CourseItemId: `LI${i + 1}`,
-      CourseName: `Course number ${i + 1}`,
-      CompletionStatus: i % 3 === 0 ? 1 : 0,
-      ExamScore: 60,
-      CertificateUrl: i % 3 === 0 ? certificateAt(ctx, `L${i + 1}`) : null,
-    }));
+  if (mobile === LONG_LIST_MEMBER) return longCourses(ctx, 2000);
   return [];
 }
+
+/** `count` courses, every third one certified. */
+const longCourses = (ctx: Ctx, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    CourseID: `L${i + 1}`,
+    CourseItemId: `LI${i + 1}`,
+    CourseName: `Course number ${i + 1}`,
+    CompletionStatus: i % 3 === 0 ? 1 : 0,
+    ExamScore: 60,
+    CertificateUrl: i % 3 === 0 ? certificateAt(ctx, `L${i + 1}`) : null,
+  }));
 
 function courseDetails(ctx: Ctx): Reply {
   if (q(ctx, 'code') !== settings.build.learningFunctionCode) return errorReply(401, 'wrong function code');
