@@ -182,10 +182,8 @@ describe('page addresses', () => {
     const sent = (await standin.log('/club/api/schemeDetails')).map(
       (r) => (r.body as { fields: object }).fields,
     );
-    assert.deepEqual(sent, [
-      { schemeID: '11', user_unique_id: 'KTB100245' },
-      { schemeID: '11', user_unique_id: 'KTB100245' },
-    ]);
+    // One request serves the screen and its progress card.
+    assert.deepEqual(sent, [{ schemeID: '11', user_unique_id: 'KTB100245' }]);
     await context.close();
   });
 

@@ -83,7 +83,7 @@ describe('schemes', () => {
   });
 
   for (const how of ['a 500', 'broken JSON'] as const) {
-    it(`a progress card whose request meets ${how} says so, shows no figure, and loads on "Try again"`, async () => {
+    it(`a details request that meets ${how} shows one notice and no figure; "Try again" loads the screen and its card`, async () => {
       const { page, context } = await schemesFor();
       await visible(page, 'scheme-card-11').waitFor();
       await standin.scenario(
@@ -92,21 +92,29 @@ describe('schemes', () => {
           : { path: DETAILS, malformed: true },
       );
       await visible(page, 'scheme-card-11').click();
-      await onScreen(page, 'SchemesDetails').waitFor();
-      const failed = visible(page, 'scheme-progress-failed');
+      const details = onScreen(page, 'SchemesDetails');
+      await details.waitFor();
+      const failed = visible(page, 'scheme-details-failed');
       await failed.waitFor();
       assert.match(await failed.innerText(), /Something went wrong please try in after some time/);
-      const card = await visible(page, 'scheme-progress').innerText();
-      for (const text of ['Day Remaining', 'Current Slab', 'Next Slab', '0'])
-        assert.ok(!card.includes(text), text);
+      assert.equal(await page.getByText('Something went wrong please try in after some time').count(), 1);
+      assert.equal((await standin.log(DETAILS)).length, 1);
+      for (const part of ['scheme-picture', 'scheme-progress', 'scheme-slabs', 'scheme-bonus'])
+        assert.equal(await byTestId(page, part).count(), 0, part);
+      const shown = await details.innerText();
+      for (const text of ['Day Remaining', 'Current Slab', 'Slab(in', 'Bonus points'])
+        assert.ok(!shown.includes(text), text);
 
       await standin.clearScenarios();
-      await visible(page, 'scheme-progress-failed-retry').click();
+      await visible(page, 'scheme-details-failed-retry').click();
       await visible(page, 'scheme-days-left')
         .filter({ hasText: /^Day Remaining : 40$/ })
         .waitFor();
       assert.match(await visible(page, 'scheme-product-1').innerText(), /^1\. Tavelin Bond 50$/);
-      assert.equal(await byTestId(page, 'scheme-progress-failed').count(), 0);
+      assert.match(await visible(page, 'scheme-slabs').innerText(), /Slab\(in KG\)/);
+      assert.equal(await byTestId(page, 'scheme-slabs-row').count(), 3);
+      assert.equal(await byTestId(page, 'scheme-details-failed').count(), 0);
+      assert.equal((await standin.log(DETAILS)).length, 2);
       await context.close();
     });
   }
@@ -116,8 +124,9 @@ describe('schemes', () => {
     await visible(page, 'scheme-card-11').click();
     await onScreen(page, 'SchemesDetails').waitFor();
     await visible(page, 'scheme-product-2').waitFor();
+    // The screen and its card are served by one request.
     const sent = await standin.log(DETAILS);
-    assert.ok(sent.length >= 1);
+    assert.equal(sent.length, 1);
     assert.ok(sent.every((r) => fieldsOf(r).schemeID === '11' && fieldsOf(r).user_unique_id === 'KTB100245'));
     assert.match(await visible(page, 'scheme-slabs').innerText(), /Slab\(in KG\)/);
     assert.equal(await byTestId(page, 'scheme-slabs-row').count(), 3);

@@ -1,79 +1,40 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { isRecord, LoginServices } from '@/core/services';
 import type { SchemeDetailRecord } from '@/core/services/clubTypes';
 import { Themes } from '@/core/theme/Themes';
-import { LoadFailed } from '@/core/widgets/LoadFailed';
 
 import { SchemeStyles as S } from './SchemeStyles';
 import { SeeMoreToggle } from './SeeMoreToggle';
 import { readServerTexts } from './serverTexts';
-import { cardValues, isStatus200 } from './schemeValues';
+import { cardValues } from './schemeValues';
 
 export interface SchemeProgressCardProps {
-  schemeID: unknown;
-  user_unique_id: unknown;
-  /** The screen's record; the card loads its own. */
-  schemesDataDetails?: unknown;
+  /**
+   * The first record of the screen's details reply; undefined while none has come. The screen asks
+   * once for both of them and says itself when that failed.
+   */
+  schemesDataDetails?: SchemeDetailRecord;
 }
 
 /** The member's progress in one scheme: days left, slabs, quantity, bonus and the products. */
-export function SchemeProgressCard({ schemeID, user_unique_id }: SchemeProgressCardProps) {
-  const [records, setRecords] = useState<SchemeDetailRecord[]>([]);
-  const [products, setProducts] = useState<string[]>([]);
+export function SchemeProgressCard({ schemesDataDetails: record }: SchemeProgressCardProps) {
   const [expanded, setExpanded] = useState(true);
   const [texts, setTexts] = useState<Record<string, string>>({});
-  // Its own request brought no readable reply: the card says so instead of drawing the zeros
-  // it starts with.
-  const [failed, setFailed] = useState(false);
-  const live = useRef(true);
-
-  const load = useCallback(async () => {
-    // The screen hands the member's code once it knows it.
-    if (user_unique_id === undefined) return;
-    // A retry keeps the notice up until a readable reply replaces it: no zeros flash meanwhile.
-    try {
-      const reply = await LoginServices.getSchemeDetailsAPI(schemeID, user_unique_id);
-      if (!live.current) return;
-      const body = isStatus200(reply) ? (reply as { data?: unknown }).data : undefined;
-      const data = isRecord(body) ? body.data : undefined;
-      // An empty list is an answer (the card shows its zeros); anything else that is not a list
-      // is a reply that could not be read.
-      if (!Array.isArray(data)) {
-        setFailed(true);
-        return;
-      }
-      setRecords(data as SchemeDetailRecord[]);
-      const names = (data[0] as SchemeDetailRecord | undefined)?.productsApplicable;
-      if (names !== null && names !== undefined && names !== '') setProducts(String(names).split(','));
-      setFailed(false);
-    } catch {
-      if (live.current) setFailed(true);
-    }
-  }, [schemeID, user_unique_id]);
+  const products = useMemo(() => {
+    const names = record?.productsApplicable;
+    return names === null || names === undefined || names === '' ? [] : String(names).split(',');
+  }, [record]);
 
   useEffect(() => {
-    live.current = true;
-    void (async () => {
-      const table = await readServerTexts();
-      if (live.current) setTexts(table);
-      await load();
-    })().catch(() => undefined);
+    let live = true;
+    void readServerTexts().then((table) => live && setTexts(table));
     return () => {
-      live.current = false;
+      live = false;
     };
-  }, [load]);
+  }, []);
 
-  if (failed) {
-    return (
-      <View style={S.progress} testID="scheme-progress">
-        <LoadFailed onRetry={() => void load()} testID="scheme-progress-failed" />
-      </View>
-    );
-  }
-
-  const values = cardValues(records[0]);
+  const values = cardValues(record);
 
   return (
     <View style={S.progress} testID="scheme-progress">

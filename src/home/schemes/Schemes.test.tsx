@@ -107,9 +107,9 @@ describe('scheme details opened by its address', () => {
     [
       'the stored member block',
       { SchemeListData: JSON.stringify({ member_code: 'KTB100999' }) },
-      ['KTB100999', 'KTB100999'],
+      ['KTB100999'],
     ],
-    ['the cached member without a stored list', {}, ['KTB100245', 'KTB100245']],
+    ['the cached member without a stored list', {}, ['KTB100245']],
   ])('takes the member code from %s', async (_, extra, members) => {
     seedSession(extra);
     await renderScreen(SchemesDetails, { name: 'SchemesDetails', params: { schemeID: '11' } });
@@ -120,35 +120,77 @@ describe('scheme details opened by its address', () => {
   const DETAILS = {
     code: 200,
     data: [
-      { daysLeft: 40, currentSlab: 'NA', slab_range: '0-500', slab_points: '2', productsApplicable: 'Bond' },
+      {
+        daysLeft: 40,
+        currentSlab: 'NA',
+        slab_range: '0-500',
+        slab_points: '2',
+        product_unit: 'KG',
+        productsApplicable: 'Bond',
+      },
     ],
   };
+
+  const openDetails = async () => {
+    await renderScreen(SchemesDetails, {
+      name: 'SchemesDetails',
+      params: { schemeID: '11', userId: 'KTB1' },
+    });
+    await act(async () => undefined);
+  };
+
+  it('one request serves the picture, the slabs and the progress card', async () => {
+    seedSession();
+    http.answer(() => jsonReply(200, DETAILS));
+    await openDetails();
+    expect(http.calls).toHaveLength(1);
+    expect(screen.getByTestId('scheme-days-left')).toHaveTextContent('Day Remaining : 40');
+    expect(screen.getByTestId('scheme-product-1')).toHaveTextContent('1. Bond');
+    expect(screen.getAllByTestId('scheme-slabs-row')).toHaveLength(1);
+  });
+
+  it('a reply with an empty list is an answer: zeros on the card, no slab, no notice', async () => {
+    seedSession();
+    http.answer(() => jsonReply(200, { code: 200, data: [] }));
+    await openDetails();
+    expect(screen.queryByTestId('scheme-details-failed')).toBeNull();
+    expect(screen.getByTestId('scheme-days-left')).toHaveTextContent('Day Remaining : 0');
+    expect(screen.queryByTestId('scheme-slabs-row')).toBeNull();
+  });
 
   it.each<[string, () => ReturnType<typeof jsonReply>]>([
     ['a 500', () => jsonReply(500, { error: 'down' })],
     ['a broken body', () => ({ status: 200, headers: {}, text: '{"code": 2' })],
     ['no connection', () => noConnection()],
     ['a body without a list', () => jsonReply(200, { code: 200, data: { daysLeft: 40 } })],
-  ])('a progress card whose request meets %s says so with no figure, and asks again', async (_, failure) => {
-    seedSession();
-    let down = true;
-    http.answer(() => (down ? failure() : jsonReply(200, DETAILS)));
-    await renderScreen(SchemesDetails, {
-      name: 'SchemesDetails',
-      params: { schemeID: '11', userId: 'KTB1' },
-    });
-    await act(async () => undefined);
-    const card = screen.getByTestId('scheme-progress');
-    expect(within(card).getByText(LOAD_FAILED_TEXT)).toBeTruthy();
-    expect(within(card).queryByText(/Day Remaining|Current Slab|\b0\b/)).toBeNull();
+  ])(
+    'a details request that meets %s shows one notice and no figure; Try again loads all',
+    async (_, failure) => {
+      seedSession();
+      let down = true;
+      http.answer(() => (down ? failure() : jsonReply(200, DETAILS)));
+      await openDetails();
+      expect(http.calls).toHaveLength(1);
+      expect(screen.getAllByText(LOAD_FAILED_TEXT)).toHaveLength(1);
+      expect(screen.getByTestId('scheme-details-failed')).toBeTruthy();
+      for (const part of ['scheme-picture', 'scheme-progress', 'scheme-slabs', 'scheme-bonus'])
+        expect(screen.queryByTestId(part)).toBeNull();
+      expect(screen.queryByText(/Day Remaining|Current Slab|Slab\(in|Bonus points|\b0\b/)).toBeNull();
 
-    down = false;
-    fireEvent.press(screen.getByTestId('scheme-progress-failed-retry'));
-    await act(async () => undefined);
-    expect(screen.queryByTestId('scheme-progress-failed')).toBeNull();
-    expect(screen.getByTestId('scheme-days-left')).toHaveTextContent('Day Remaining : 40');
-    expect(screen.getByTestId('scheme-product-1')).toHaveTextContent('1. Bond');
-  });
+      down = false;
+      // A second tap while the first is out asks nothing more.
+      fireEvent.press(screen.getByTestId('scheme-details-failed-retry'));
+      fireEvent.press(screen.getByTestId('scheme-details-failed-retry'));
+      await act(async () => undefined);
+      expect(http.calls).toHaveLength(2);
+      expect(screen.queryByTestId('scheme-details-failed')).toBeNull();
+      expect(screen.getByTestId('scheme-days-left')).toHaveTextContent('Day Remaining : 40');
+      expect(screen.getByTestId('scheme-product-1')).toHaveTextContent('1. Bond');
+      expect(screen.getByTestId('scheme-slabs')).toHaveTextContent(/Slab\(in KG\)/);
+      expect(screen.getAllByTestId('scheme-slabs-row')).toHaveLength(1);
+      expect(screen.getAllByTestId('scheme-bonus-row')).toHaveLength(1);
+    },
+  );
 
   it('asks nothing without a member code', async () => {
     await renderScreen(SchemesDetails, { name: 'SchemesDetails', params: { schemeID: '11' } });

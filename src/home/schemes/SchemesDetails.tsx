@@ -3,13 +3,16 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { Image } from '@/core/platform/image';
-import { LoginServices } from '@/core/services';
+import { useSendGuard } from '@/core/requests';
+import { isRecord, LoginServices } from '@/core/services';
+import type { SchemeDetailRecord } from '@/core/services/clubTypes';
 import { Themes } from '@/core/theme/Themes';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import type { HomeParamList } from '@/home/routes';
 
 import { SchemeProgressCard } from './SchemeProgressCard';
 import { SchemeStyles as S } from './SchemeStyles';
-import { EMPTY_DETAILS, isStatus200, readDetails, type DetailsView } from './schemeValues';
+import { detailsRecords, EMPTY_DETAILS, readDetails, type DetailsView } from './schemeValues';
 import { schemeMemberCode } from './serverTexts';
 
 function SlabColumn({ title, items, testID }: { title: string; items: string[]; testID: string }) {
@@ -27,15 +30,22 @@ function SlabColumn({ title, items, testID }: { title: string; items: string[]; 
   );
 }
 
-/** One bonus scheme: its picture, the member's progress and its slabs with their bonus points. */
+/**
+ * One bonus scheme: its picture, the member's progress and its slabs with their bonus points. One
+ * details request serves the picture, the slabs and the progress card; when it brings no readable
+ * reply a single could-not-load notice stands in for all three, and its "Try again" asks again for
+ * all of them.
+ */
 export function SchemesDetails() {
   const { params } = useRoute<RouteProp<HomeParamList, 'SchemesDetails'>>();
   const [view, setView] = useState<DetailsView>(EMPTY_DETAILS);
   const [loading, setLoading] = useState(true);
-  const [record, setRecord] = useState<unknown>(undefined);
+  const [record, setRecord] = useState<SchemeDetailRecord | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
   // The member's code, once read: opened by its address the screen has only the scheme's id.
   const [userId, setUserId] = useState<string | null | undefined>(undefined);
-  const live = useRef(true);
+  const retrying = useSendGuard();
+  const loadAgain = useRef<() => Promise<void>>(async () => undefined);
   const schemeID = params?.schemeID;
   const handedUserId = params?.userId;
   const known = schemeID !== undefined && schemeID !== '' && typeof userId === 'string';
@@ -51,27 +61,54 @@ export function SchemesDetails() {
   }, [handedUserId]);
 
   useEffect(() => {
-    live.current = true;
     if (!known) return undefined;
+    // Cleared when the screen closes or is handed another scheme or member: that reply is dropped.
+    let current = true;
     const getSchemesDetailsApi = async () => {
-      setLoading(true);
       try {
-        const reply = await LoginServices.getSchemeDetailsAPI(schemeID, userId);
-        if (!live.current || !isStatus200(reply)) return;
-        const data = (reply as { data?: { data?: unknown } }).data?.data;
-        setRecord(Array.isArray(data) ? data[0] : undefined);
-        setView((before) => readDetails(data, before));
+        const records = detailsRecords(await LoginServices.getSchemeDetailsAPI(schemeID, userId));
+        if (!current) return;
+        if (!records) {
+          setFailed(true);
+          return;
+        }
+        const first = records[0];
+        setRecord(isRecord(first) ? (first as SchemeDetailRecord) : undefined);
+        setView(readDetails(records, EMPTY_DETAILS));
+        setFailed(false);
       } catch {
-        // Nothing more to show.
+        if (current) setFailed(true);
       } finally {
-        if (live.current) setLoading(false);
+        if (current) setLoading(false);
       }
     };
+    loadAgain.current = getSchemesDetailsApi;
     void getSchemesDetailsApi();
     return () => {
-      live.current = false;
+      current = false;
     };
   }, [schemeID, userId, known]);
+
+  // A retry keeps the notice up, with the spinner, until a readable reply replaces it. A second
+  // tap while it is out asks nothing more.
+  const tryAgain = () =>
+    void retrying.run(() => {
+      setLoading(true);
+      return loadAgain.current();
+    });
+
+  const spinner = waiting ? (
+    <ActivityIndicator size="large" color={Themes.colors.darkOrange} testID="scheme-details-loading" />
+  ) : null;
+
+  if (failed) {
+    return (
+      <ScrollView style={S.screen} testID="screen-SchemesDetails">
+        <LoadFailed onRetry={tryAgain} testID="scheme-details-failed" />
+        {spinner}
+      </ScrollView>
+    );
+  }
 
   return (
     <ScrollView style={S.screen} testID="screen-SchemesDetails">
@@ -81,14 +118,8 @@ export function SchemesDetails() {
         resizeMode="cover"
         testID="scheme-picture"
       />
-      <SchemeProgressCard
-        schemeID={schemeID}
-        user_unique_id={known ? userId : undefined}
-        schemesDataDetails={record}
-      />
-      {waiting ? (
-        <ActivityIndicator size="large" color={Themes.colors.darkOrange} testID="scheme-details-loading" />
-      ) : null}
+      <SchemeProgressCard schemesDataDetails={record} />
+      {spinner}
       <View style={S.slabColumns}>
         <SlabColumn title={`Slab(in ${view.unit})`} items={view.slabRange} testID="scheme-slabs" />
         <SlabColumn title={`Bonus points ${view.unit}`} items={view.slabPoints} testID="scheme-bonus" />

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/services';
 import type { SchemeDetailRecord, SchemeRecord } from '@/core/services/clubTypes';
 
 /** The four figures of the points table, in column order. */
@@ -77,3 +78,14 @@ export const EMPTY_DETAILS: DetailsView = { picture: '', slabRange: [], slabPoin
 /** HTTP 200 as a number or its text. */
 export const isStatus200 = (reply: unknown) =>
   !!reply && typeof reply === 'object' && String((reply as { status?: unknown }).status) === '200';
+
+/**
+ * The records of a details reply: the `data` list of a 200 reply. Null for a reply that could not
+ * be read (another status, a body that is not a record, a `data` that is not a list); an empty
+ * list is an answer.
+ */
+export function detailsRecords(reply: unknown): unknown[] | null {
+  const body = isStatus200(reply) ? (reply as { data?: unknown }).data : undefined;
+  const data = isRecord(body) ? body.data : undefined;
+  return Array.isArray(data) ? data : null;
+}
