@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { homeSettled, openDrawer, signIn } from '../support/app';
 import { closeBrowser, onScreen, openApp, visible } from '../support/browser';
+import { POSITION } from '../support/cameraBrowser';
 import { standin } from '../support/standin';
 
 type Language = 'English' | 'Hindi';
@@ -98,6 +99,43 @@ async function labelFits(page: Page, prefix: string): Promise<Fit[]> {
   }, prefix);
 }
 
+/**
+ * A button's label: its text box, and where its glyphs are drawn, matras and descenders included.
+ * The text box is the font's line, not the ink: glyphs above or below the line can stand out of it.
+ */
+async function inkInButton(page: Page, id: string) {
+  await visible(page, id).waitFor();
+  return page.evaluate((bid) => {
+    const button = [...document.querySelectorAll(`[data-testid="${bid}"]`)].find(
+      (el) => (el as HTMLElement).offsetParent !== null,
+    ) as HTMLElement;
+    const label = [...button.querySelectorAll('div, span')].find(
+      (el) => el.children.length === 0 && (el.textContent ?? '').trim().length > 0,
+    ) as HTMLElement;
+    // An empty inline block stands on the baseline of the line it is put in.
+    const mark = document.createElement('span');
+    mark.style.cssText = 'display:inline-block;width:0;height:0';
+    label.appendChild(mark);
+    const baseline = mark.getBoundingClientRect().bottom;
+    mark.remove();
+    const css = getComputedStyle(label);
+    const pen = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+    pen.font = `${css.fontStyle} ${css.fontWeight} ${css.fontSize} ${css.fontFamily}`;
+    const glyphs = pen.measureText(label.textContent ?? '');
+    const b = button.getBoundingClientRect();
+    const box = label.getBoundingClientRect();
+    return {
+      text: label.textContent ?? '',
+      button: { top: b.top, bottom: b.bottom },
+      box: { top: box.top, bottom: box.bottom },
+      ink: {
+        top: baseline - glyphs.actualBoundingBoxAscent,
+        bottom: baseline + glyphs.actualBoundingBoxDescent,
+      },
+    };
+  }, id);
+}
+
 const cut = (f: Fit) => `${f.id} "${f.text.slice(0, 40)}…": needs ${f.need.width}, has ${f.room.width}`;
 
 beforeEach(() => standin.reset());
@@ -105,11 +143,21 @@ after(closeBrowser);
 
 describe('texts fit their lines and cells, in both languages', () => {
   for (const language of ['English', 'Hindi'] as const) {
-    it(`${language}: the notice tickers end inside their lines; the utility labels inside their cells`, async () => {
+    it(`${language}: the notice tickers end inside their lines; the utility labels inside their cells`, async (t) => {
       const { page, context } = await signedIn(language);
 
-      const tickers = [await tickerFit(page, 'home-ticker-note'), await tickerFit(page, 'home-ticker-pan')];
-      for (const t of tickers) assert.ok(t.need.width <= t.room.width, cut(t));
+      // The widths are printed in every run, so the room a notice has left is on record.
+      const measured = (f: Fit) => {
+        t.diagnostic(
+          `${language} ${f.id}: text ${f.need.width} of line ${f.room.width} (${f.text.length} characters)`,
+        );
+        return f;
+      };
+      const tickers = [
+        measured(await tickerFit(page, 'home-ticker-note')),
+        measured(await tickerFit(page, 'home-ticker-pan')),
+      ];
+      for (const f of tickers) assert.ok(f.need.width <= f.room.width, cut(f));
       assert.match(tickers[0].text, /1800-000-0101/, 'the first notice ends on the help-desk number');
       // The PAN band is as long as its text: no orange bar runs on after it.
       const band = tickers[1];
@@ -148,24 +196,39 @@ describe('texts fit their lines and cells, in both languages', () => {
 
       await page.goto(new URL('/schemes', page.url()).toString());
       await onScreen(page, 'Schemes').waitFor();
-      const scheme = await tickerFit(page, 'scheme-notice');
+      const scheme = measured(await tickerFit(page, 'scheme-notice'));
       assert.ok(scheme.need.width <= scheme.room.width, cut(scheme));
+
+      // The statement's Submit: its line in the middle of the button, and its glyphs, matras
+      // above the line and below it included, clear of the button's edges.
+      await page.goto(new URL('/reports/points', page.url()).toString());
+      await onScreen(page, 'PointStatement').waitFor();
+      const { text, button, box, ink } = await inkInButton(page, 'history-submit');
+      const above = ink.top - button.top;
+      const below = button.bottom - ink.bottom;
+      const off = (box.top + box.bottom) / 2 - (button.top + button.bottom) / 2;
+      t.diagnostic(
+        `${language} Submit "${text}": glyphs ${above.toFixed(1)} under the top edge, ${below.toFixed(1)} over the bottom edge; line ${off.toFixed(1)} off the middle`,
+      );
+      assert.ok(Math.abs(off) <= 1.5, `the line of "${text}" is ${off} off the middle of its button`);
+      assert.ok(above >= 2 && below >= 2, `"${text}" reaches the edge of its button: ${above} / ${below}`);
       await context.close();
     });
   }
 
   it('Hindi: texts the screens look up show in Hindi; the fixed English texts stay as they are', async () => {
     const { page, context } = await signedIn('Hindi');
+    // The scanner draws its buttons once it may use the camera and the position.
+    await context.grantPermissions(['camera', 'geolocation']);
+    await context.setGeolocation(POSITION);
     const textOf = async (id: string) => (await visible(page, id).innerText()).replace(/\s+/g, ' ').trim();
     const go = async (path: string, route: string) => {
       await page.goto(new URL(path, page.url()).toString());
       await onScreen(page, route).waitFor();
     };
-    const shows = async (text: string) =>
-      assert.ok(
-        await page.getByText(text, { exact: true }).filter({ visible: true }).count(),
-        `"${text}" shows`,
-      );
+    // A screen may draw its placeholder first, and its texts as its data comes.
+    const shows = (text: string) =>
+      page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
 
     // Home tiles: labels that are lookup keys, and labels that are their own key (no table entry).
     for (const [tile, text] of [
@@ -185,11 +248,25 @@ describe('texts fit their lines and cells, in both languages', () => {
       ['/meetings', 'Meetings', [], ['Meetings']],
       ['/notifications', 'NotificationPage', [], ['Notification']],
       ['/digital-id', 'DigitalCard', [], ['Mobile', 'Email', 'DOB', 'Blood Group']],
-      ['/quotations', 'Quotations', [], ['Quotation List']],
+      ['/quotations', 'Quotations', [], ['Quotation List', 'Share']],
+      ['/leads/new', 'AddPainterLead', [], ['Save']],
+      ['/scan', 'ProductScanner', [], ['Submit']],
+      // The gallery's title is the club's own text for it, and there is none stored yet.
+      ['/digital-id/certificates', 'Certificate', [], ['My Vaccination Certifications']],
     ] as const) {
       await go(path, route);
       for (const text of [...translated, ...fixed]) await shows(text);
     }
+
+    // Once the club's Hindi texts are stored, the gallery's title is theirs.
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'LanguageDetail',
+        JSON.stringify({ my_vaccination_certifications: 'मेरे वैक्सीन सर्टिफ़िकेट' }),
+      ),
+    );
+    await go('/digital-id/certificates', 'Certificate');
+    assert.equal(await textOf('gallery-title'), 'मेरे वैक्सीन सर्टिफ़िकेट');
     await context.close();
   });
 });
