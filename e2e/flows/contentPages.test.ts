@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { signIn, slidePicture, storage } from '../support/app';
+import { expectSlideFrames, signIn, storage } from '../support/app';
 import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
 import { standin } from '../support/standin';
 
@@ -64,12 +64,18 @@ describe('small pages', () => {
     const { page, context } = await openAt('/health-and-safety');
     await onScreen(page, 'HealthCare').waitFor();
     assert.equal(await page.locator('[data-testid^="health-dot-"]').count(), 4);
-    // The poster fills its slide (372 by 507 on this screen), not its file's own 128 high.
-    await visible(page, 'health-poster-0').waitFor();
-    const { slot, picture } = await slidePicture(page, 'health-poster-0');
-    assert.deepEqual(slot, { width: 372, height: 507 });
-    assert.equal(picture.height, slot.height);
-    assert.ok(picture.width >= slot.width, `picture ${picture.width} wide`);
+    // The poster fills its slide inside the slide's padding (372 by 507 on this screen), not its
+    // file's own 128 high; a link tile's picture is 117 by 105 from its tile's padding on.
+    await expectSlideFrames(page, [
+      [
+        'health-poster-0',
+        { slide: { width: 388, height: 507 }, picture: { x: 8, y: 0, width: 372, height: 507 } },
+      ],
+      [
+        'health-link-0',
+        { slide: { width: 125, height: 105 }, picture: { x: 8, y: 0, width: 117, height: 105 } },
+      ],
+    ]);
     await visible(page, 'health-poster-0').click();
     await visible(page, 'poster-modal').waitFor();
     assert.equal(new URL(page.url()).pathname, '/health-and-safety', 'the screen stays');

@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { alertShown, homeSettled, pressAlert, signIn, slidePicture, storage } from '../support/app';
+import { alertShown, expectSlideFrames, homeSettled, pressAlert, signIn, storage } from '../support/app';
 import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
 import { standin } from '../support/standin';
 
@@ -232,17 +232,30 @@ describe('home page', () => {
     await context.close();
   });
 
+  it('draws each picture over its slide: the banner edge to edge, the tiles at their own size', async () => {
+    const { page, context } = await signedIn();
+    await homeSettled(page);
+    // On this 390-wide window a small tile is 125 by 105 with 8 of padding at its sides, and
+    // its picture 117 by 105 from the padding on; the whole tile takes the tap.
+    const tile = { slide: { width: 125, height: 105 }, picture: { x: 8, y: 0, width: 117, height: 105 } };
+    await expectSlideFrames(page, [
+      [
+        'home-banner-0',
+        { slide: { width: 390, height: 195 }, picture: { x: 0, y: 0, width: 390, height: 195 } },
+      ],
+      // The play mark sits in the middle of the picture's width.
+      ['home-video-0', { ...tile, mark: { x: 50, y: 37, width: 34, height: 34 } }],
+      ['home-design-0', tile],
+    ]);
+    await context.close();
+  });
+
   it("an image banner opens the maker's site in a new tab", async () => {
     const { page, context } = await signedIn();
     await context.route('https://www.tavelin.example/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<h1>Tavelin</h1>' }),
     );
     await homeSettled(page);
-    // The banner runs the page's width, edge to edge, and its picture fills it.
-    const { slot, picture } = await slidePicture(page, 'home-banner-0');
-    assert.deepEqual(slot, { width: 390, height: 195 });
-    assert.equal(picture.height, slot.height);
-    assert.ok(picture.width >= slot.width, `picture ${picture.width} wide`);
     const opened = context.waitForEvent('page');
     await visible(page, 'home-banner-0').click();
     const tab = await opened;

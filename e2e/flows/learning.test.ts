@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signIn } from '../support/app';
+import { expectSlideFrames, signIn } from '../support/app';
 import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
 import { APP_URL, STANDIN_URL } from '../support/env';
 import { standin } from '../support/standin';
@@ -51,6 +51,17 @@ describe('learning page', () => {
     assert.equal(await page.locator('[data-testid="course-menu-0"]').count(), 1);
     assert.equal(await page.locator('[data-testid="course-menu-1"]').count(), 0);
     assert.equal(await page.locator('[data-testid^="achievement-"]').count(), 2);
+    // The banner runs edge to edge; a thumbnail is a small tile, its picture 117 by 105.
+    await expectSlideFrames(page, [
+      [
+        'learning-banner-0',
+        { slide: { width: 390, height: 195 }, picture: { x: 0, y: 0, width: 390, height: 195 } },
+      ],
+      [
+        'achievement-0',
+        { slide: { width: 125, height: 105 }, picture: { x: 8, y: 0, width: 117, height: 105 } },
+      ],
+    ]);
 
     const [lookup] = await standin.log(COURSES);
     assert.equal(lookup.method, 'GET');

@@ -187,6 +187,14 @@ describe('full KYC', () => {
       await page.locator('[data-testid^="full-kyc-document-"]').filter({ visible: true }).count(),
       4,
     );
+    // Each framed row stands apart from the next: frames that touch would draw a double border.
+    const frames = await page
+      .locator('[data-testid^="full-kyc-document-"]')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.top, r.bottom]));
+    for (let i = 1; i < frames.length; i++) {
+      const gap = frames[i][0] - frames[i - 1][1];
+      assert.ok(gap > 0, `frames ${i} and ${i + 1} stand ${gap} apart`);
+    }
     assert.match(await visible(page, 'full-kyc-sample-1').innerText(), /View\s+Sample/);
     assert.match(
       await visible(page, 'full-kyc-note').innerText(),

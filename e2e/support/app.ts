@@ -1,3 +1,6 @@
+import assert from 'node:assert/strict';
+import { isDeepStrictEqual } from 'node:util';
+
 import type { Page } from 'playwright-core';
 
 import { byTestId, visible } from './browser';
@@ -86,21 +89,87 @@ export async function tapWhenStill(page: Page, testId: string) {
   await tile.click();
 }
 
+/** A box inside a slide: left and top from the slide's corner, width and height, in layout units. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A carousel slide as drawn: its size (the whole touch target) and where its picture shows. */
+export interface SlideFrame {
+  slide: { width: number; height: number };
+  /** The part of the picture left in view by the slide and its clipping frames. */
+  picture: Box;
+  /** A mark drawn over the picture (the play mark of a video tile), when there is one. */
+  mark?: Box;
+}
+
 /**
- * A slide's layout size and its picture's, as laid out (transforms of a moving carousel aside).
- * The picture is the element that draws the image, wider than the slide where it has parallax.
+ * Reads a slide's frame. A carousel scales the slides beside the one in view while it moves: the
+ * boxes are read at the slide's scale and given back at its layout size.
  */
-export async function slidePicture(page: Page, testId: string) {
+export async function slideFrame(page: Page, testId: string): Promise<SlideFrame> {
   return visible(page, testId).evaluate((slot) => {
     // No named functions in here: the page has no helpers of the test's compiler.
-    const picture = Array.from(slot.querySelectorAll<HTMLElement>('div')).find(
+    const el = slot as HTMLElement;
+    const at = el.getBoundingClientRect();
+    const scale = el.offsetWidth > 0 ? at.width / el.offsetWidth : 1;
+    const drawn = Array.from(el.querySelectorAll<HTMLElement>('div')).find(
       (e) => getComputedStyle(e).backgroundImage !== 'none',
     );
+    const boxes: Record<string, Box> = {};
+    const marks: [string, HTMLElement | null | undefined][] = [
+      ['picture', drawn],
+      ['mark', el.querySelector<HTMLElement>('[data-testid$="-play"]')],
+    ];
+    for (const [name, part] of marks) {
+      if (!part) continue;
+      const r = part.getBoundingClientRect();
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      // What a clipping frame between the part and the slide cuts off does not show.
+      for (let up = part.parentElement; up && up !== el.parentElement; up = up.parentElement) {
+        if (getComputedStyle(up).overflow === 'visible') continue;
+        const c = up.getBoundingClientRect();
+        [left, top, right, bottom] = [
+          Math.max(left, c.left),
+          Math.max(top, c.top),
+          Math.min(right, c.right),
+          Math.min(bottom, c.bottom),
+        ];
+      }
+      boxes[name] = {
+        x: Math.round((left - at.left) / scale),
+        y: Math.round((top - at.top) / scale),
+        width: Math.round(Math.max(0, right - left) / scale),
+        height: Math.round(Math.max(0, bottom - top) / scale),
+      };
+    }
     return {
-      slot: { width: (slot as HTMLElement).offsetWidth, height: (slot as HTMLElement).offsetHeight },
-      picture: { width: picture?.offsetWidth ?? 0, height: picture?.offsetHeight ?? 0 },
+      slide: { width: el.offsetWidth, height: el.offsetHeight },
+      picture: boxes.picture ?? { x: 0, y: 0, width: 0, height: 0 },
+      ...(boxes.mark ? { mark: boxes.mark } : {}),
     };
   });
+}
+
+/**
+ * Waits until each slide of `table` is drawn as given (a carousel lays its pictures out after its
+ * first frame), and fails with the slide's frame as drawn when one is not.
+ */
+export async function expectSlideFrames(page: Page, table: readonly [string, SlideFrame][]) {
+  for (const [testId, want] of table) {
+    let got: SlideFrame | undefined;
+    await until(
+      async () => {
+        got = await slideFrame(page, testId);
+        return isDeepStrictEqual(got, want);
+      },
+      `${testId} drawn as ${JSON.stringify(want)}`,
+    ).catch(() => undefined);
+    assert.deepEqual(got, want, testId);
+  }
 }
 
 /** Waits until the stand-in holds a request (a `hold` scenario), and gives its log id. */

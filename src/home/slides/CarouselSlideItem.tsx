@@ -168,13 +168,15 @@ export function CarouselSlideItem(props: CarouselSlideItemProps) {
   const label = data.title === 'KYC' ? 'KYC' : data.title ? t(data.title) : '';
 
   return (
-    <View style={container}>
+    <View>
+      {/* The whole slide is the touch target: a small tile's picture is wider than the slide
+          inside its padding, and a phone takes no touch on what stands outside its parent. */}
       <Pressable
         testID={props.testID}
         accessibilityRole="button"
         disabled={buttonLoading}
         onPress={() => void onPress()}
-        style={({ pressed }) => [styles.fill, pressed ? slide.pressed : null]}
+        style={({ pressed }) => [container, pressed ? slide.pressed : null]}
       >
         {props.parallax ? (
           <View style={styles.fill}>
@@ -211,7 +213,8 @@ export function CarouselSlideItem(props: CarouselSlideItemProps) {
             </View>
           </View>
         ) : (
-          <View>
+          // As large as the picture, so the play mark is centred on it.
+          <View style={styles.smallPictureFrame}>
             <Image source={picture()} style={styles.smallPicture} resizeMode="stretch" />
             {props.video ? (
               <MaterialIcons
@@ -219,6 +222,7 @@ export function CarouselSlideItem(props: CarouselSlideItemProps) {
                 size={34}
                 color={Themes.colors.white}
                 style={styles.playMark}
+                testID={props.testID && `${props.testID}-play`}
               />
             ) : null}
           </View>

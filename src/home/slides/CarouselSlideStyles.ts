@@ -57,6 +57,7 @@ function slideSheet(w: number) {
     },
     utilityTitle: { color: Themes.colors.white, fontSize: 10, textAlign: 'center', marginTop: 2 },
     smallPicture: { ...s.smallPicture, borderRadius: 8 },
+    smallPictureFrame: { ...s.smallPicture },
     fill: { width: '100%', height: '100%' },
     playMark: { position: 'absolute', width: 34, height: 34, alignSelf: 'center', top: '35%' },
   });

@@ -22,14 +22,14 @@ import {
   otpRefusalMessage,
 } from './signupReplies';
 
-// Ten digits in groups of three, three and four; brackets round the first group and one
-// separator between groups may be typed.
 /** Shown by Android before the location dialog once the member has refused it. */
 export const LOCATION_RATIONALE = {
   title: 'Location Access Required',
   message: 'This App needs to Access your location',
 };
 
+// Ten digits in groups of three, three and four; brackets round the first group and one
+// separator between groups may be typed.
 const MOBILE_PATTERN = /^\(?\d{3}\)?[-. ]?\d{3}[-. ]?\d{4}$/;
 
 /** The first check of the form that fails, or null. */

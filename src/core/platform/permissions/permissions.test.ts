@@ -1,3 +1,4 @@
+import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid } from 'react-native';
 
 import { loadOnAndroid, restorePlatform } from '@/core/testing/onAndroid';
@@ -41,5 +42,42 @@ describe('permissions on Android', () => {
     expect(request).not.toHaveBeenCalled();
     await expect(androidAdapter(32).request('photoLibrary')).resolves.toBe('denied');
     expect(request).toHaveBeenCalledWith('android.permission.READ_EXTERNAL_STORAGE', undefined);
+  });
+
+  it('asks the dialog permissions in one system request and the rest on their own', async () => {
+    const multiple = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
+      'android.permission.CAMERA': 'granted',
+      'android.permission.WRITE_EXTERNAL_STORAGE': 'never_ask_again',
+      'android.permission.READ_EXTERNAL_STORAGE': 'denied',
+    } as Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>);
+    const single = jest.spyOn(PermissionsAndroid, 'request');
+    jest
+      .mocked(Notifications.requestPermissionsAsync)
+      .mockResolvedValue({ granted: true, status: 'granted', canAskAgain: true } as never);
+
+    await expect(
+      androidAdapter(32).requestMultiple(['camera', 'storage', 'photoLibrary', 'notifications']),
+    ).resolves.toEqual({
+      camera: 'granted',
+      storage: 'blocked',
+      photoLibrary: 'denied',
+      notifications: 'granted',
+    });
+    expect(multiple).toHaveBeenCalledTimes(1);
+    expect(multiple).toHaveBeenCalledWith([
+      'android.permission.CAMERA',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+    ]);
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(single).not.toHaveBeenCalled();
+
+    // From Android 13 the photo library needs no dialog, so it stays out of the system request.
+    multiple.mockClear();
+    await expect(androidAdapter(33).requestMultiple(['camera', 'photoLibrary'])).resolves.toEqual({
+      camera: 'granted',
+      photoLibrary: 'granted',
+    });
+    expect(multiple).toHaveBeenCalledWith(['android.permission.CAMERA']);
   });
 });
