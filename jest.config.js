@@ -22,10 +22,12 @@ module.exports = {
   },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // As in the build (metro.config.js).
+    '^color$': '<rootDir>/src/core/theme/color.ts',
   },
   // scripts/test holds node:test checks (npm run test:settings-build, npm run check:native).
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/standin/', '/dist/', '/scripts/test/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg))',
   ],
 };

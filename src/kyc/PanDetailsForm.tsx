@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { KYC_CONSTANT } from '@/core/constants/SharedConstants';
