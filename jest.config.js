@@ -28,6 +28,6 @@ module.exports = {
   // scripts/test holds node:test checks (npm run test:settings-build, npm run check:native).
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/standin/', '/dist/', '/scripts/test/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next))',
   ],
 };

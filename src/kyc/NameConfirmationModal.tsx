@@ -1,4 +1,4 @@
-import { useTranslation } from '@/core/i18n/useTranslation';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KYC_CONSTANT } from '@/core/constants/SharedConstants';

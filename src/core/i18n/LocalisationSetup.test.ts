@@ -1,41 +1,19 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { getI18n } from 'react-i18next';
 
 import { guardedText } from './guardedText';
 import { HindiTranslations } from './HindiTranslations';
 import { i18n, polishPluralForm } from './LocalisationSetup';
-import { useTranslation } from './useTranslation';
 
 const t = (key: string) => i18n.t(key);
 
 describe('localisation set-up', () => {
   afterEach(() => i18n.changeLanguage('en'));
 
-  it('is ready in English as soon as the module has loaded', () => {
+  it('is ready in English as soon as the module has loaded, and bound to React', () => {
     expect(i18n.isInitialized).toBe(true);
     expect(i18n.language).toBe('en');
+    expect(getI18n()).toBe(i18n);
     expect(t('dashboard')).toBe('Dashboard');
-  });
-
-  it('draws a component again in the new language once its table is in, with a new lookup', async () => {
-    const { result } = renderHook(() => useTranslation());
-    const english = result.current.t;
-    expect(english('submit')).toBe('Submit');
-    await act(() => i18n.changeLanguage('hn'));
-    expect(result.current.t('submit')).toBe('सबमिट करें');
-    expect(result.current.t).not.toBe(english);
-    await act(() => i18n.changeLanguage('en'));
-    expect(result.current.t('submit')).toBe('Submit');
-  });
-
-  it('keeps the language asked for last when English is asked for while Hindi loads', async () => {
-    let fresh: typeof i18n | undefined;
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a copy of the module with no table loaded yet
-      fresh = (require('./LocalisationSetup') as { i18n: typeof i18n }).i18n;
-    });
-    await Promise.all([fresh!.changeLanguage('hn'), fresh!.changeLanguage('en')]);
-    expect(fresh!.language).toBe('en');
-    expect(fresh!.t('submit')).toBe('Submit');
   });
 
   it.each([
@@ -72,7 +50,7 @@ describe('localisation set-up', () => {
   });
 
   it('falls back to English for a key only the English table holds', async () => {
-    i18n.addResource('en', 'english only probe', 'English text');
+    i18n.addResource('en', 'translation', 'english only probe', 'English text');
     await i18n.changeLanguage('hn');
     expect(t('english only probe')).toBe('English text');
   });

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@/core/icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { useTranslation } from '@/core/i18n/useTranslation';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { sendPageEvent } from '@/core/engagement/pageEvent';

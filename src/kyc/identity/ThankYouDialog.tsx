@@ -1,4 +1,4 @@
-import { useTranslation } from '@/core/i18n/useTranslation';
+import { useTranslation } from 'react-i18next';
 
 import { ThanksNotice } from '@/kyc/widgets';
 

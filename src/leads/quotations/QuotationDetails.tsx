@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from '@/core/i18n/useTranslation';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, Switch, Text, View } from 'react-native';
 
 import { sendPageEvent } from '@/core/engagement/pageEvent';

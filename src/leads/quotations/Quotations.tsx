@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useRef, useState } from 'react';
-import { useTranslation } from '@/core/i18n/useTranslation';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/core/icons';

@@ -4,7 +4,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from '@/core/i18n/useTranslation';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome5, type FontAwesome5Glyph, Ionicons } from '@/core/icons';
