@@ -22,6 +22,8 @@ module.exports = {
   },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // As in the build (metro.config.js).
+    '^color$': '<rootDir>/src/core/theme/color.ts',
   },
   // scripts/test holds node:test checks (npm run test:settings-build, npm run check:native).
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/standin/', '/dist/', '/scripts/test/'],

@@ -570,8 +570,8 @@ async function main() {
 
   const median = (v: number[]) => spread(v).median;
   const ratio = (a: number[], b: number[]) => median(pairRatios(a, b));
-  // Screens load on demand: the budget is on what the first screen fetches; the whole export is shown
-  // beside it.
+  // Screens load on demand on the web, so what the first screen fetches has a budget of its own; the
+  // whole export (every chunk: what a phone's single bundle holds) has one too.
   const gz = median(appStart.map((f) => f.gzip)) / median(baseStart.map((f) => f.gzip));
   const gzWhole = appBundle.gzip / baseBundle.gzip;
   const inter = ratio(col(appRuns, 'interactive'), col(baseRuns, 'interactive'));
@@ -586,6 +586,13 @@ async function main() {
       limit: 1.2,
       shown: x(gz),
       limitShown: '<= 1.20x',
+    },
+    {
+      name: 'JS gzip of the whole export (every chunk) vs the baseline',
+      value: gzWhole,
+      limit: 1.5,
+      shown: x(gzWhole),
+      limitShown: '<= 1.50x',
     },
     {
       name: "login interactive vs the baseline's first screen (median of pair ratios)",
@@ -671,8 +678,8 @@ async function main() {
     '',
     budgetsTable(budgets),
     '',
-    `JS gzip is judged on the scripts the login page fetches: the member screens load on demand. ` +
-      `The whole export is ${x(gzWhole)} the baseline's.`,
+    `JS gzip is judged twice: on the scripts the login page fetches (the member screens load on ` +
+      `demand) and on the whole export, ${x(gzWhole)} the baseline's.`,
     Number.isFinite(baseHermes.android)
       ? `Hermes bundles: Android ${x(appHermes.android / baseHermes.android)}, iOS ${x(appHermes.ios / baseHermes.ios)} the baseline's.`
       : `Hermes bundles: the baseline's native export was not found (set BASELINE_NATIVE_DIST), not compared.`,

@@ -1,6 +1,6 @@
 // The icon sets the app draws with. Each font holds only the glyphs the sources use (made by
 // `npm run icons`); the components take the same props as the full sets.
-import createIconSet from '@expo/vector-icons/createIconSet';
+import createIconSet from './createIconSet';
 import type { ComponentProps } from 'react';
 
 import fontAwesomeMap from './FontAwesome.json';

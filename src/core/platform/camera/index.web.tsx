@@ -5,12 +5,9 @@ import type { AppCameraProps } from './types';
 
 export type * from './types';
 
-// The camera and its code reader are fetched when a camera first shows, not with the app's start.
-const WebCamera = lazy(async () => {
-  const camera = await import('./WebCamera');
-  await camera.serveOwnCodeReader();
-  return { default: camera.AppCamera };
-});
+// The camera is fetched when a camera first shows, not with the app's start; its code reader
+// when it first reads.
+const WebCamera = lazy(async () => ({ default: (await import('./WebCamera')).AppCamera }));
 
 /** The camera picture through getUserMedia, codes read from its frames, photos from a frame. */
 export function AppCamera(props: AppCameraProps) {

@@ -1,22 +1,20 @@
-import type * as ExpoDevice from 'expo-device';
-
 import { BuildSettings } from '@/core/config/AppConstants';
 
 import type { DeviceInfo } from './types';
+import { readUserAgent, type UserAgentDevice } from './userAgent';
 
 export type { DeviceInfo } from './types';
 
-// expo-device reads the browser's user agent as it loads, which takes several milliseconds of the
-// page's start. It loads at the first read instead; nothing reads it before the login draws.
-let device: typeof ExpoDevice | undefined;
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first read, not at start
-const expoDevice = (): typeof ExpoDevice => (device ??= require('expo-device') as typeof ExpoDevice);
+// Read from the user agent at the first use; nothing reads it before the login draws.
+let device: UserAgentDevice | undefined;
+const fromBrowser = () =>
+  (device ??= readUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent));
 
-// A browser has no model id; the browser's name stands in for it so requests still carry a value.
+// A browser names no model id; the model its user agent names (a phone's) stands in for it, else "web".
 export const deviceInfo: DeviceInfo = {
-  modelId: () => expoDevice().modelName ?? 'web',
+  modelId: () => fromBrowser().model ?? 'web',
   appVersion: () => BuildSettings.appVersion,
-  systemVersion: () => expoDevice().osVersion ?? '',
+  systemVersion: () => fromBrowser().osVersion,
   apiLevel: () => null,
   platform: () => 'web',
 };

@@ -1,20 +1,20 @@
-import { getDocumentAsync } from 'expo-document-picker';
-
+import { chooseFiles } from './chooser.web';
 import { MIME_TYPES_OF, toPickedFiles } from './shared';
 import type { DocumentPicker } from './types';
 
 export type { DocumentPicker, PickableKind, PickedFile } from './types';
 
-// expo-document-picker's file chooser: each file becomes a blob: address of the page, named as
-// the member's computer has it. Closing the chooser reports a cancel where the browser tells it
-// (Chromium does); elsewhere the pick simply never settles.
+// The browser's file chooser: each file becomes a blob: address of the page, named as the
+// member's computer has it.
 export const documentPicker: DocumentPicker = {
   async pick({ kinds, multiple }) {
-    const result = await getDocumentAsync({
-      type: kinds.map((kind) => MIME_TYPES_OF[kind]),
-      multiple,
-      base64: false,
-    });
-    return toPickedFiles(result, multiple);
+    const files = await chooseFiles({ accept: kinds.map((kind) => MIME_TYPES_OF[kind]).join(','), multiple });
+    const assets = (files ?? []).map((file) => ({
+      uri: URL.createObjectURL(file),
+      name: file.name,
+      mimeType: file.type,
+      size: file.size,
+    }));
+    return toPickedFiles({ canceled: !files, assets }, multiple);
   },
 };

@@ -3,6 +3,8 @@ import * as Picker from 'expo-image-picker';
 import { imageResizer } from '@/core/platform/image-resizer';
 import type { imageResizer as fakeResizer } from '@/core/platform/image-resizer/fake';
 
+import { chooseFiles } from '@/core/platform/document-picker/chooser.web';
+
 import { imagePicker as webPicker } from './index.web';
 import type { ImagePicker } from './types';
 
@@ -12,7 +14,36 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
 }));
+jest.mock('@/core/platform/document-picker/chooser.web', () => ({ chooseFiles: jest.fn() }));
 const { imagePicker: nativePicker } = jest.requireActual<{ imagePicker: ImagePicker }>('./index');
+const chooser = chooseFiles as jest.Mock;
+
+/** The web's chooser gives `file`, whose address is `uri` and whose picture is `size`. */
+function chosenOnWeb(file: File, uri: string, size: { width: number; height: number }) {
+  chooser.mockResolvedValue([file]);
+  jest.spyOn(URL, 'createObjectURL').mockReturnValue(uri);
+  // The browser's picture and file reader, as far as the picker uses them.
+  Object.assign(globalThis, {
+    Image: class {
+      onload?: () => void;
+      naturalWidth = size.width;
+      naturalHeight = size.height;
+      set src(_: string) {
+        setTimeout(() => this.onload?.(), 0);
+      }
+    },
+    FileReader: class {
+      result: string | null = null;
+      onload?: () => void;
+      readAsDataURL(f: File) {
+        void f.arrayBuffer().then((bytes) => {
+          this.result = `data:${f.type};base64,${Buffer.from(bytes).toString('base64')}`;
+          this.onload?.();
+        });
+      }
+    },
+  });
+}
 const resizer = imageResizer as typeof fakeResizer;
 const mocked = Picker as jest.Mocked<typeof Picker>;
 
@@ -65,11 +96,13 @@ describe('image picker', () => {
     ['the web', webPicker, 'blob:http://app/1', 'image/jpeg', 'scan.JPG', 'jpeg', 'scan.JPG'],
   ] as const)(
     'on %s shrinks a 4000 x 3000 %s (%s) into the box',
-    async (_, picker, uri, mimeType, fileName, format, name) => {
+    async (where, picker, uri, mimeType, fileName, format, name) => {
       resizer.picture(uri, { width: 4000, height: 3000 });
-      mocked.launchImageLibraryAsync.mockResolvedValue(
-        picked({ uri, mimeType, fileName, width: 4000, height: 3000 }),
-      );
+      if (where === 'phones')
+        mocked.launchImageLibraryAsync.mockResolvedValue(
+          picked({ uri, mimeType, fileName, width: 4000, height: 3000 }),
+        );
+      else chosenOnWeb(new File(['ABC'], fileName, { type: mimeType }), uri, { width: 4000, height: 3000 });
       const image = await picker.pick(kycOptions);
       expect(image).toMatchObject({
         width: 1000,
@@ -82,6 +115,44 @@ describe('image picker', () => {
       ]);
     },
   );
+
+  it('on the web keeps a small picture as chosen, with its bytes as base64, and asks for pictures only', async () => {
+    chosenOnWeb(new File(['ABC'], 'me.png', { type: 'image/png' }), 'blob:http://app/2', {
+      width: 800,
+      height: 600,
+    });
+    await expect(webPicker.pick(kycOptions)).resolves.toEqual({
+      uri: 'blob:http://app/2',
+      name: 'me.png',
+      type: 'image/png',
+      width: 800,
+      height: 600,
+      size: 3,
+      base64: 'QUJD',
+    });
+    expect(chooser).toHaveBeenCalledWith({ accept: 'image/*' });
+    expect(resizer.calls).toEqual([]);
+  });
+
+  it.each([
+    ['front', 'user'],
+    ['back', 'environment'],
+  ] as const)(
+    'on the web the %s camera is the capture hint %s; a closed chooser is null',
+    async (camera, capture) => {
+      chooser.mockResolvedValue(null);
+      await expect(webPicker.pick({ source: 'camera', camera })).resolves.toBeNull();
+      expect(chooser).toHaveBeenCalledWith({ accept: 'image/*', capture });
+    },
+  );
+
+  it('on the web refuses a chosen file that is no picture', async () => {
+    chosenOnWeb(new File(['%PDF'], 'a.pdf', { type: 'application/pdf' }), 'blob:http://app/3', {
+      width: 0,
+      height: 0,
+    });
+    await expect(webPicker.pick({ source: 'library' })).rejects.toThrow('Not a picture');
+  });
 
   it('opens the front camera with cropping once its permission is there, and null for a cancel', async () => {
     mocked.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null });

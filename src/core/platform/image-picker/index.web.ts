@@ -1,19 +1,51 @@
-import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
+import type { ImagePickerAsset } from 'expo-image-picker';
 
-import { nameOnWeb, pickerOptions, toPickedImage } from './shared';
+import { chooseFiles } from '@/core/platform/document-picker/chooser.web';
+
+import { nameOnWeb, toPickedImage } from './shared';
 import type { ImagePicker } from './types';
 
 export type { ImagePicker, PickedImage, PickImageOptions } from './types';
 
+const sizeOf = (uri: string) =>
+  new Promise<{ width: number; height: number }>((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
+    image.onerror = () => resolve({ width: 0, height: 0 });
+    image.src = uri;
+  });
+
+const base64Of = (file: File) =>
+  new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(new Error('The picture could not be read'));
+    reader.readAsDataURL(file);
+  });
+
 // The browser's file chooser, limited to pictures; "camera" adds the capture hint, which phones'
-// browsers answer with their camera and desktop ones ignore. The chooser opens only within a
-// tap's activation (a few seconds in Chromium), and no cropping is offered. A closed chooser
-// reports a cancel where the browser tells it.
+// browsers answer with their camera and desktop ones ignore. No cropping is offered.
 export const imagePicker: ImagePicker = {
   async pick(options) {
-    const launch = options.source === 'camera' ? launchCameraAsync : launchImageLibraryAsync;
-    const result = await launch(pickerOptions(options));
-    const asset = result.canceled ? undefined : result.assets[0];
-    return asset ? toPickedImage(asset, options, nameOnWeb) : null;
+    const files = await chooseFiles({
+      accept: 'image/*',
+      ...(options.source === 'camera'
+        ? { capture: options.camera === 'front' ? 'user' : 'environment' }
+        : {}),
+    });
+    const file = files?.[0];
+    if (!file) return null;
+    if (!file.type.startsWith('image/')) throw new Error(`Not a picture: ${file.type || file.name}`);
+    const uri = URL.createObjectURL(file);
+    const asset: ImagePickerAsset = {
+      uri,
+      ...(await sizeOf(uri)),
+      type: 'image',
+      mimeType: file.type,
+      fileName: file.name,
+      fileSize: file.size,
+      ...(options.includeBase64 ? { base64: await base64Of(file) } : {}),
+    };
+    return toPickedImage(asset, options, nameOnWeb);
   },
 };

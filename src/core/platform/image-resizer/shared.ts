@@ -1,15 +1,9 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { fitWithin } from './fit';
 import type { ImageResizer, ImageSize, ResizedImage, ResizeRequest } from './types';
 
-/** The size of a picture fitted into a box, aspect kept, never enlarged, at least one pixel. */
-export function fitWithin(size: ImageSize, box: { maxWidth: number; maxHeight: number }): ImageSize {
-  const scale = Math.min(1, box.maxWidth / size.width, box.maxHeight / size.height);
-  return {
-    width: Math.max(1, Math.round(size.width * scale)),
-    height: Math.max(1, Math.round(size.height * scale)),
-  };
-}
+export { fitWithin } from './fit';
 
 /** The resizer on expo-image-manipulator, with the platform's way of naming and sizing the new file. */
 export function manipulatorResizer(files: {

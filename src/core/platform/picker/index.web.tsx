@@ -1,5 +1,6 @@
-import { Picker } from '@react-native-picker/picker';
+import type { ChangeEvent } from 'react';
 import { StyleSheet } from 'react-native';
+import createElement from 'react-native-web/dist/exports/createElement';
 
 import type { PickerViewProps } from './types';
 
@@ -16,19 +17,18 @@ export function PickerDialog({
   textStyle,
 }: PickerViewProps) {
   const text = StyleSheet.flatten(textStyle) ?? {};
-  return (
-    <Picker
-      enabled={enabled}
-      selectedValue={selectedValue}
-      onValueChange={(value) => onValueChange(String(value))}
-      testID={testID}
-      style={[styles.select, { color: text.color, fontSize: text.fontSize }, style]}
-    >
-      {options.map((o) => (
-        <Picker.Item key={o.value} label={o.label} value={o.value} />
-      ))}
-    </Picker>
-  );
+  return createElement('select', {
+    disabled: enabled ? undefined : true,
+    value: selectedValue,
+    onChange: (e: ChangeEvent<HTMLSelectElement>) => onValueChange(e.target.value),
+    testID,
+    style: [styles.select, { color: text.color, fontSize: text.fontSize }, style],
+    children: options.map((o) => (
+      <option key={o.value} value={o.value} label={o.label}>
+        {o.label}
+      </option>
+    )),
+  });
 }
 
 const styles = StyleSheet.create({
