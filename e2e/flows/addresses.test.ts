@@ -8,6 +8,7 @@ import { routePaths } from '../../src/shell/navigation/paths';
 import { alertShown, pressAlert, signIn, storage } from '../support/app';
 import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
 import { type LoggedRequest, standin } from '../support/standin';
+import { until } from '../support/wait';
 
 // The member whose home page has every opening popup due: a record without PAN, no consent, and a
 // "Rejected" KYC status.
@@ -184,6 +185,28 @@ describe('page addresses', () => {
     );
     // One request serves the screen and its progress card.
     assert.deepEqual(sent, [{ schemeID: '11', user_unique_id: 'KTB100245' }]);
+    await context.close();
+  });
+
+  it('back, after a reload, to a step that needs what the step before handed over opens the first screen of its flow', async () => {
+    const { page, context } = await signedIn('9876543210');
+    await goTo(page, pathOf('TransferPoints'));
+    await visible(page, 'transfer-mobile').fill('9876543218');
+    await visible(page, 'transfer-submit').click();
+    await onScreen(page, 'TransferPointsDetails').waitFor();
+    await visible(page, 'transfer-points').fill('25');
+    await visible(page, 'transfer-send-otp').click();
+    await onScreen(page, 'TransferPointsOtp').waitFor();
+    await page.reload();
+    await onScreen(page, 'TransferPoints').waitFor();
+    // The entry of the details step: the reloaded page holds nothing of what it was handed.
+    await page.goBack();
+    await until(
+      () => new URL(page.url()).pathname === pathOf('TransferPoints'),
+      'the address of the first step after going back',
+    );
+    await onScreen(page, 'TransferPoints').waitFor();
+    assert.equal(await byTestId(page, 'screen-load-failed').count(), 0);
     await context.close();
   });
 

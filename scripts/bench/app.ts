@@ -6,6 +6,7 @@
 //   npm run bench                       7 alternating runs, then the list benchmarks
 //   npm run bench -- --runs 3 --no-lists
 //   --no-native / --no-memory           without the Hermes bundles / the memory round
+//   --memory-rounds N / --memory-jit    the memory round's rounds (3); with V8's optimising compilers
 //   BASELINE_APP=<dir>                  the baseline's sources (default ../shared/baseline-app)
 //   BASELINE_DIST=<dir>                 a web export of the baseline already built (skips its build)
 //   BASELINE_NATIVE_DIST=<dir>          its native export (default: dist-native beside BASELINE_DIST)
@@ -41,12 +42,24 @@ const MEMBER = '9876543210';
 const DELAY = 100;
 const CHAIN = 4; // the requests between "Submit OTP" and the home page, one after another
 const CYCLES = 20;
-const MEMORY_ROUNDS = 3;
 // Component renders from the tap on "Submit OTP" to the commit that draws the balance
 // (./renderCounter.ts), on the export of commit 4573d27 with this counter: 474, the median of 10
 // runs (465 to 474, 9 to 10 commits). The budget is half of it.
 const RENDERS_BEFORE = 474;
 const RENDERS_BUDGET = Math.floor(RENDERS_BEFORE / 2);
+const MEMORY_ROUNDS = Number(option('--memory-rounds') ?? 3);
+// V8's optimising compilers add machine code for each function that grows hot, round after round
+// (about 700 KB from round 2 to round 3 of the memory round, levelling off only after some ten
+// rounds): V8's own cache, not anything a screen left behind. The memory round's page runs on V8's
+// interpreter alone, so that its heap holds what the app keeps; --memory-jit leaves them on.
+const INTERPRETER_ONLY = '--js-flags=--no-opt --no-maglev --no-sparkplug';
+const ENGINE = flag('--memory-jit') ? '' : ', V8 interpreter only';
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-quic',
+];
 
 // --- builds -------------------------------------------------------------------------------------
 
@@ -453,11 +466,9 @@ async function main() {
   if (native) fs.rmSync(native, { recursive: true, force: true });
   const app = await serveStatic(appDist, 0);
   const base = await serveStatic(baseDist, 0);
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
-  });
+  const launch = (args: string[] = []) =>
+    chromium.launch({ executablePath: ensureChromium(), headless: true, args: [...CHROMIUM_ARGS, ...args] });
+  const browser = await launch();
   const appRuns: AppFigures[] = [];
   const baseRuns: StartFigures[] = [];
   let memory: MemoryRound | undefined;
@@ -478,11 +489,17 @@ async function main() {
     }
     if (!flag('--no-memory')) {
       console.log(`memory round: every member screen, ${MEMORY_ROUNDS} rounds ...`);
-      const context = await browser.newContext(PHONE);
+      const jit = flag('--memory-jit');
+      const own = jit ? browser : await launch([INTERPRETER_ONLY]);
       try {
-        memory = await memoryRun(context, app.url, standin);
+        const context = await own.newContext(PHONE);
+        try {
+          memory = await memoryRun(context, app.url, standin);
+        } finally {
+          await context.close();
+        }
       } finally {
-        await context.close();
+        if (!jit) await own.close();
       }
     }
   } finally {
@@ -563,7 +580,7 @@ async function main() {
     { name: 'Hermes bundle, Android', unit: 'KB', app: [appHermes.android], base: [baseHermes.android] },
     { name: 'Hermes bundle, iOS', unit: 'KB', app: [appHermes.ios], base: [baseHermes.ios] },
     ...(memory?.rounds ?? []).flatMap((r, i): Row[] => [
-      { name: `memory round ${i + 1}: JS heap after GC, home page`, unit: 'KB', app: [r.heap] },
+      { name: `memory round ${i + 1}: JS heap after GC, home page${ENGINE}`, unit: 'KB', app: [r.heap] },
       { name: `memory round ${i + 1}: DOM nodes, home page`, unit: 'nodes', app: [r.nodes] },
     ]),
   ];
@@ -637,7 +654,7 @@ async function main() {
     const nodesGrown = second && third ? third.nodes - second.nodes : NaN;
     budgets.push(
       {
-        name: 'memory round: JS heap, round 3 over round 2 (every member screen)',
+        name: `memory round: JS heap, round 3 over round 2 (every member screen${ENGINE})`,
         value: grown,
         limit: 512 * 1024,
         shown: Number.isFinite(grown) ? KB(grown) : 'not measured',

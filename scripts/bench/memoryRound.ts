@@ -32,20 +32,67 @@ export const memberAddresses = () => [
   '/' + mainPaths.HomePage,
 ];
 
+const settled = async (page: Page, quiet: (p: Page) => Promise<void>) => {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="busy-overlay"]'), undefined, {
+    timeout: 60_000,
+  });
+  await quiet(page);
+};
+
+const DIALOG = '[data-testid="alert-dialog"]';
+
+// A screen's dialogs stay until answered, each one blocking the page under it: a member answers
+// them before going on. Escape closes one as a tap beside it does; one that must be answered gets
+// its first button, and when the same dialog comes back after that, the next one (a member who
+// allowed the camera, was refused again and declines).
+const MAX_DIALOGS = 10;
+
+/**
+ * Answers the dialogs that show, one after another; the texts of those answered. Every element
+ * handle is let go once used: a handle keeps its element, and the page's, alive.
+ */
+async function answerDialogs(page: Page, quiet: (p: Page) => Promise<void>): Promise<string[]> {
+  const answered: string[] = [];
+  const pressed = new Map<string, number>();
+  for (let dialog = await page.$(DIALOG); dialog; dialog = await page.$(DIALOG)) {
+    try {
+      if (answered.length === MAX_DIALOGS) throw new Error(`dialogs keep coming: ${answered.join(' | ')}`);
+      const text = (await dialog.innerText()).replace(/\s+/g, ' ').trim();
+      answered.push(text);
+      await page.keyboard.press('Escape');
+      await settled(page, quiet);
+      // Each dialog is an element of its own: the same one still there was not closed by Escape.
+      if (await dialog.evaluate((el) => el.isConnected)) {
+        const next = pressed.get(text) ?? 0;
+        pressed.set(text, next + 1);
+        const buttons = await dialog.$$('[role="button"]');
+        try {
+          await buttons[Math.min(next, buttons.length - 1)]?.click();
+        } finally {
+          await Promise.all(buttons.map((b) => b.dispose()));
+        }
+        await settled(page, quiet);
+      }
+    } finally {
+      await dialog.dispose();
+    }
+  }
+  return answered;
+}
+
 /**
  * Opens `address` inside the running app, as the browser's own history does: the address is
  * replaced and the router told, so it draws the state a reload there would (no reload, the heap
- * stays). The page then settles: no busy state, and no long task for `quiet` ms.
+ * stays). The page then settles: no busy state, and no long task for `quiet` ms; then the dialogs
+ * the screen shows are answered.
  */
 async function openInApp(page: Page, address: string, quiet: (p: Page) => Promise<void>) {
   await page.evaluate((to) => {
     history.replaceState(history.state, '', to);
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
   }, address);
-  await page.waitForFunction(() => !document.querySelector('[data-testid="busy-overlay"]'), undefined, {
-    timeout: 60_000,
-  });
-  await quiet(page);
+  await settled(page, quiet);
+  return answerDialogs(page, quiet);
 }
 
 export interface MemoryRound {
@@ -70,14 +117,15 @@ export async function memoryRound(
   const lines: string[] = [];
   for (let r = 1; r <= rounds; r++) {
     for (const address of addresses) {
+      let answered: string[];
       try {
-        await openInApp(page, address, settle);
+        answered = await openInApp(page, address, settle);
       } catch (error) {
         return { rounds: out, failedAt: `${address} (round ${r}): ${(error as Error).message}` };
       }
       if (perScreen) {
         const f = await heapFigures(page);
-        lines.push(`${r}\t${address}\t${f.heap}\t${f.nodes}`);
+        lines.push(`${r}\t${address}\t${f.heap}\t${f.nodes}\t${answered.join(' | ')}`);
       }
     }
     out.push(await heapFigures(page));

@@ -1,3 +1,6 @@
+import { findFocusedRoute } from '@react-navigation/native';
+
+import { MEMORY_ONLY_FALLBACK } from './addressParams';
 import { linking } from './linking';
 import { routeAfterStartUp } from './startRoute';
 
@@ -60,4 +63,14 @@ describe('page addresses', () => {
   ])('a page loaded at %s that the checks send to %s ends on %s', (address, landing, name, params) => {
     expect(routeAfterStartUp(landing, address)).toEqual(params ? { name, params } : { name });
   });
+
+  // Back or forward to an entry the page holds nothing of (one from before a reload) hands the
+  // running app only the address.
+  it.each(Object.entries(MEMORY_ONLY_FALLBACK))(
+    '%s, read from an address in the running app, opens %s',
+    (name, instead) => {
+      const state = linking.getStateFromPath!(pathOf(name, {}), linking.config as never);
+      expect(state && findFocusedRoute(state)).toEqual({ name: instead });
+    },
+  );
 });

@@ -83,3 +83,22 @@ export function withAddressParams<S extends AnyState>(state: S): S {
     }),
   };
 }
+
+/**
+ * The same navigation state with each screen that cannot be shown from an address alone replaced
+ * by the screen its address opens instead (see MEMORY_ONLY_FALLBACK), without params and without
+ * the address it was read from, so the address shown becomes the other screen's.
+ */
+export function withFallbacks<S extends AnyState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const instead = MEMORY_ONLY_FALLBACK[route.name];
+      if (instead) {
+        const { params: _params, state: _nested, path: _path, ...rest } = route;
+        return { ...rest, name: instead };
+      }
+      return route.state ? { ...route, state: withFallbacks(route.state) } : route;
+    }),
+  };
+}

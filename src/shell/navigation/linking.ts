@@ -5,7 +5,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { withAddressParams } from './addressParams';
+import { withAddressParams, withFallbacks } from './addressParams';
 import { loginPaths, mainPaths, rootPaths } from './paths';
 import { FROM_ADDRESS } from './SwitchNavigator';
 import type { RootParamList } from './types';
@@ -21,10 +21,13 @@ const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
   },
 };
 
-/** The route an address names, with only the params an address may carry. */
+/**
+ * The route an address names, with only the params an address may carry; a screen that needs what
+ * another screen hands it in memory is named by the screen its address opens instead.
+ */
 export function stateFromAddress(path: string): ReturnType<typeof getStateFromPath> {
   const state = getStateFromPath(path, config);
-  return state && withAddressParams(state);
+  return state && withFallbacks(withAddressParams(state));
 }
 
 export const linking: LinkingOptions<RootParamList> = {

@@ -1,7 +1,6 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
 import type { SessionRoute } from '../splash/sessionCheck';
-import { MEMORY_ONLY_FALLBACK } from './addressParams';
 import { stateFromAddress } from './linking';
 import { MAIN_ROUTES } from './routeNames';
 import type { RouteName } from './types';
@@ -43,10 +42,7 @@ export function routeAfterStartUp(landing: SessionRoute, address: string | null)
   if (!focused) return fallback;
   const name = focused.name as RouteName;
   const target: StartTarget = focused.params ? { name, params: focused.params } : { name };
-  if (landing === 'App' && MEMBER_ROUTES.has(name)) {
-    const instead = MEMORY_ONLY_FALLBACK[name];
-    return instead ? { name: instead } : target;
-  }
+  if (landing === 'App' && MEMBER_ROUTES.has(name)) return target;
   if (landing === 'App' && SIGNED_IN_ROOT_ROUTES.has(name)) return target;
   if (landing === 'LoginScreen' && GUEST_ROUTES.has(name)) return target;
   if (ANYONE_ROUTES.has(name)) return target;
