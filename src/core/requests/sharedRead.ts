@@ -8,6 +8,8 @@ export const SHARED_READS = {
   lookup: 'lookup',
   /** How long the session check's lookup serves the screen that opens after it. */
   lookupHandedForMs: 5000,
+  /** Where the platform keeps the picture of a photo name. */
+  photoAddress: (name: string) => `photoAddress ${name}`,
   /** The member's PAN and bank record at the KYC back end. */
   kycRecord: (membershipNumber: string) => `kycRecord ${membershipNumber}`,
 } as const;
