@@ -57,6 +57,7 @@ jest.mock('@/core/platform/web-view', () => require('@/core/platform/web-view/fa
 jest.mock('@/core/platform/image', () => require('@/core/platform/image/fake'));
 
 beforeEach(() => {
+  require('@/core/requests/sharedRead').forgetSharedReads();
   require('@/core/platform/storage/fake').resetFakeStores();
   require('@/core/platform/http/fake').http.reset();
   require('@/core/platform/file-transfer/fake').fileTransfer.reset();

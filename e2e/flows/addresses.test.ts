@@ -86,6 +86,16 @@ function blankValues(request: LoggedRequest): string[] {
   return found.map((f) => `${request.method} ${request.path} ${f}`);
 }
 
+/** Requests sent more than once alike (method, path, query and body), with how many times each. */
+function sentTwice(requests: LoggedRequest[]): string[] {
+  const times = new Map<string, number>();
+  for (const { method, path, query, body } of requests) {
+    const key = `${method} ${path} ${JSON.stringify(query)} ${JSON.stringify(body)}`;
+    times.set(key, (times.get(key) ?? 0) + 1);
+  }
+  return [...times].filter(([, n]) => n > 1).map(([key, n]) => `${n}x ${key}`);
+}
+
 /** Signs the member in once; every later page load starts from that stored session. */
 async function signedIn(mobile: string) {
   const opened = await openApp('/', { camera: true });
@@ -121,7 +131,7 @@ beforeEach(() => standin.reset());
 after(closeBrowser);
 
 describe('page addresses', () => {
-  it('every address, loaded signed in, opens its screen or its fallback, with no one else’s popup and no blank value sent', async () => {
+  it('every address, loaded signed in, opens its screen or its fallback, with no one else’s popup, no blank value sent and no request sent twice', async () => {
     const { page, context, session } = await signedIn(POPUP_MEMBER);
     const leadAccess = session.Lead_Access !== 'false';
     const faults: string[] = [];
@@ -145,7 +155,9 @@ describe('page addresses', () => {
       const popups = await homePopups(page);
       if (reached !== 'HomePage' && popups.length) faults.push(`${route}: home popups ${popups.join(', ')}`);
       if (popups.length > 1) faults.push(`${route}: popups at once ${popups.join(', ')}`);
-      for (const blank of (await standin.log()).flatMap(blankValues)) faults.push(`${route}: ${blank}`);
+      const sent = await standin.log();
+      for (const blank of sent.flatMap(blankValues)) faults.push(`${route}: ${blank}`);
+      for (const twice of sentTwice(sent)) faults.push(`${route}: ${twice}`);
     }
     assert.deepEqual(faults, []);
     await context.close();

@@ -28,10 +28,11 @@ describe('schemes', () => {
     const { page, context } = await schemesFor();
     await visible(page, 'scheme-card-11').waitFor();
     assert.match(await visible(page, 'scheme-card-11').innerText(), /For Slabs weighing\s+0-500KG/);
+    // One request serves the cards and the summary.
     const list = await standin.log(LIST);
-    assert.ok(list.length >= 1);
-    assert.ok(
-      list.every((r) => fieldsOf(r).mobile_no === '9876543210'),
+    assert.deepEqual(
+      list.map((r) => fieldsOf(r).mobile_no),
+      ['9876543210'],
       'multipart mobile_no',
     );
 
@@ -63,22 +64,22 @@ describe('schemes', () => {
     await second.context.close();
   });
 
-  it('a summary whose own request fails says so, shows no figure, and loads on "Try again"', async () => {
-    // The screen's request goes through; the summary's own, right after it, fails.
+  it('a list request that fails shows one notice and no summary; "Try again" loads the cards and the summary', async () => {
     await standin.scenario({ path: LIST, status: 500, body: { error: 'down' } });
-    await standin.scenario({ path: LIST, times: 1 });
     const { page, context } = await schemesFor();
-    await visible(page, 'scheme-card-11').waitFor();
-    await visible(page, 'scheme-panel-failed').waitFor();
-    const panel = await visible(page, 'scheme-panel').innerText();
-    for (const text of ['Points: ', 'Membership No:', '0.00']) assert.ok(!panel.includes(text), text);
-    assert.equal(await byTestId(page, 'scheme-panel-toggle').count(), 0);
+    await visible(page, 'schemes-failed').waitFor();
+    assert.equal(await page.getByText('Something went wrong please try in after some time').count(), 1);
+    assert.equal(await byTestId(page, 'scheme-panel').count(), 0);
+    assert.equal((await standin.log(LIST)).length, 1);
 
     await standin.clearScenarios();
-    await visible(page, 'scheme-panel-failed-retry').click();
+    await visible(page, 'schemes-failed-retry').click();
+    await visible(page, 'scheme-card-11').waitFor();
     await visible(page, 'scheme-panel-toggle').click();
     assert.equal(await visible(page, 'scheme-sum-product_quantity').innerText(), '14.50');
-    assert.equal(await byTestId(page, 'scheme-panel-failed').count(), 0);
+    assert.equal(await byTestId(page, 'schemes-failed').count(), 0);
+    // The retry's one request serves the cards and the summary.
+    assert.equal((await standin.log(LIST)).length, 2);
     await context.close();
   });
 

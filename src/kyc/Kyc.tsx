@@ -10,7 +10,7 @@ import { applyStoredLanguage } from '@/core/i18n/language';
 import { alerts } from '@/core/platform/alert';
 import { deviceInfo } from '@/core/platform/device';
 import { imagePicker, type PickedImage } from '@/core/platform/image-picker';
-import { landWrite, useScreenLife, useSendGuard } from '@/core/requests';
+import { landWrite, SHARED_READS, sharedRead, useScreenLife, useSendGuard } from '@/core/requests';
 import { LoginServices } from '@/core/services';
 import type { MemberKycRecord } from '@/core/services/kycVerificationApi';
 import { isRecord } from '@/core/services/types';
@@ -120,22 +120,28 @@ export function Kyc() {
     else navigation.navigate('HomePage');
   }, [isLive, navigation]);
 
-  const loadKycRecord = useCallback(async () => {
-    const number = await membershipNumber();
-    if (!number) return;
-    let reply: unknown;
-    try {
-      reply = await LoginServices.getBackDetailsApi(number);
-    } catch {
-      return;
-    }
-    if (!isLive()) return;
-    const { status, body } = replyParts(reply);
-    if (!isOk(status) || !isRecord(body)) return;
-    setKycRecord(body as MemberKycRecord);
-    setPanStatus(body.pan_validation_status_c);
-    setPanNameReply((body.cashfree_pan_response as MemberKycRecord['cashfree_pan_response']) ?? {});
-  }, [isLive]);
+  // `opening`: the screen's first load shares the record with the home page's check when that is
+  // out at the same moment; a load after a save sends its own.
+  const loadKycRecord = useCallback(
+    async (opening = false) => {
+      const number = await membershipNumber();
+      if (!number) return;
+      const send = () => LoginServices.getBackDetailsApi(number);
+      let reply: unknown;
+      try {
+        reply = await (opening ? sharedRead(SHARED_READS.kycRecord(number), send) : send());
+      } catch {
+        return;
+      }
+      if (!isLive()) return;
+      const { status, body } = replyParts(reply);
+      if (!isOk(status) || !isRecord(body)) return;
+      setKycRecord(body as MemberKycRecord);
+      setPanStatus(body.pan_validation_status_c);
+      setPanNameReply((body.cashfree_pan_response as MemberKycRecord['cashfree_pan_response']) ?? {});
+    },
+    [isLive],
+  );
 
   const runStatusCheck = useCallback(async () => {
     const seq = ++checkSeq.current;
@@ -212,7 +218,7 @@ export function Kyc() {
     void applyStoredLanguage().catch(() => undefined);
     // The loads set state only when their replies come.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadKycRecord();
+    void loadKycRecord(true);
     cameraRoutine(undefined);
     void sendPageEvent('KYC_Page');
     void (async () => {

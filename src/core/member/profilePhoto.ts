@@ -6,6 +6,7 @@ import {
   type ServiceReply,
 } from '@/core/services';
 import { fileTransfer } from '@/core/platform/file-transfer';
+import { SHARED_READS, sharedRead } from '@/core/requests/sharedRead';
 import {
   currentSessionGeneration,
   getStored,
@@ -61,7 +62,10 @@ export function fetchPhoto(name: string, session = currentSessionGeneration()): 
 async function lookUpAndDownload(name: string, session: number): Promise<PhotoFetch> {
   const copy = await readableCopy();
   if (copy?.fileName === name) return { kind: 'stored', picture: { kind: 'photo', path: copy.profileImage } };
-  const reply = await replyEvenIfRejected(LoginServices.getFilePathForDisplay(name));
+  // The digital card, opening with the drawer, asks where the same picture lies.
+  const reply = await replyEvenIfRejected(
+    sharedRead(SHARED_READS.photoAddress(name), () => LoginServices.getFilePathForDisplay(name)),
+  );
   // Without a reply the upload name stays, so that a later display step can still ask for it.
   if (!reply) return { kind: 'noReply' };
   await removeStored('filename').catch(() => undefined);

@@ -8,3 +8,4 @@ export {
   type ScreenLife,
   type WriteEffects,
 } from './screenLife';
+export { forgetSharedReads, handOn, SHARED_READS, sharedRead, takeHandedOn } from './sharedRead';

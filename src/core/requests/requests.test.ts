@@ -2,7 +2,66 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { removeAsyncStorage } from '@/core/session/store';
 
-import { announceWrite, createSendGuard, landWrite, useReloadOnWrite, useScreenLife } from './index';
+import {
+  announceWrite,
+  createSendGuard,
+  handOn,
+  landWrite,
+  sharedRead,
+  takeHandedOn,
+  useReloadOnWrite,
+  useScreenLife,
+} from './index';
+
+describe('shared reads', () => {
+  const later = () => {
+    let settle: (value: string) => void = () => undefined;
+    const send = jest.fn(() => new Promise<string>((r) => (settle = r)));
+    return { send, settle: (value: string) => settle(value) };
+  };
+
+  it('one read while it is out serves every caller of its key; once settled the next sends again', async () => {
+    const { send, settle } = later();
+    const first = sharedRead('record', send);
+    const second = sharedRead('record', send);
+    expect(send).toHaveBeenCalledTimes(1);
+    settle('reply');
+    expect(await Promise.all([first, second])).toEqual(['reply', 'reply']);
+    void sharedRead('record', send);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => Promise<void> | void]>([
+    ['another key', () => undefined],
+    ['a failed read', () => undefined],
+    ['a new session', () => removeAsyncStorage().then(() => undefined)],
+  ])('sends its own after %s', async (how, between) => {
+    const failing = how === 'a failed read';
+    const send = jest.fn(() => (failing ? Promise.reject(new Error('down')) : new Promise<string>(() => {})));
+    const first = sharedRead('record', send).catch(() => 'failed');
+    if (failing) await first;
+    await between();
+    void sharedRead(how === 'another key' ? 'other' : 'record', send).catch(() => undefined);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('a reply handed on serves one later caller of its key, only while it is fresh and in its session', async () => {
+    handOn('lookup', 'reply');
+    expect(takeHandedOn('other', 5000)).toBeUndefined();
+    expect(takeHandedOn('lookup', 5000)).toBe('reply');
+    expect(takeHandedOn('lookup', 5000)).toBeUndefined();
+
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+    handOn('lookup', 'old');
+    now.mockReturnValue(7_000);
+    expect(takeHandedOn('lookup', 5000)).toBeUndefined();
+    now.mockRestore();
+
+    handOn('lookup', 'before logout');
+    await removeAsyncStorage();
+    expect(takeHandedOn('lookup', 5000)).toBeUndefined();
+  });
+});
 
 describe('send guard', () => {
   it('sends once while a send is out, again once it settled, also after a failure', async () => {

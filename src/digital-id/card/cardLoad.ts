@@ -6,6 +6,7 @@ import {
   type DigitalCardRecord,
   type LoyaltyFileReply,
 } from '@/core/services';
+import { SHARED_READS, sharedRead } from '@/core/requests';
 import { getStored, getValueFromArray } from '@/core/session';
 
 export interface CachedMember {
@@ -57,7 +58,11 @@ export async function lookUpPhotoAddress(): Promise<string> {
   try {
     const field = await getValueFromArray('profile_image_name');
     if (!field || field.value === undefined || field.value === null || field.value === '') return '';
-    const answer = await replyEvenIfRejected(LoginServices.getFilePathForDisplay(String(field.value)));
+    const name = String(field.value);
+    // The drawer, opening with the card, may be asking where the same picture lies.
+    const answer = await replyEvenIfRejected(
+      sharedRead(SHARED_READS.photoAddress(name), () => LoginServices.getFilePathForDisplay(name)),
+    );
     const body = (answer && isRecord(answer.data) ? answer.data : {}) as LoyaltyFileReply;
     const ok = body.status?.success === 'true' || body.message === 'Success';
     return ok && typeof body.file_path === 'string' ? body.file_path : '';

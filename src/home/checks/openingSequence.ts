@@ -1,6 +1,7 @@
 import { i18n } from '@/core/i18n/LocalisationSetup';
 import { alerts } from '@/core/platform/alert';
 import { sha256Hex } from '@/core/session/oneWayHash';
+import { SHARED_READS, sharedRead } from '@/core/requests';
 import { isServiceFailure, isRecord, isSuccessStatus, LoginServices } from '@/core/services';
 import {
   addExpiryDateTime,
@@ -86,7 +87,11 @@ const expire = (key: 'setupTimeForConsents' | 'setupTimeForKYC') =>
 async function getBankDetails(sink: HomeCheckSink, member: Member, due: Date): Promise<void> {
   const session = currentSessionGeneration();
   sink.setLoading(true);
-  const reply = await LoginServices.getBackDetailsApi(text(member.external_id)).catch((e: unknown) => e);
+  const number = text(member.external_id);
+  // A screen opened over the home page (the KYC screen) may ask for the same record meanwhile.
+  const reply = await sharedRead(SHARED_READS.kycRecord(number), () =>
+    LoginServices.getBackDetailsApi(number),
+  ).catch((e: unknown) => e);
   if (!sink.isLive()) return;
   sink.setLoading(false);
   try {

@@ -1,27 +1,25 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppConstants } from '@/core/config/AppConstants';
 import { Image } from '@/core/platform/image';
-import { isRecord, LoginServices } from '@/core/services';
-import type { SchemeListData, SchemeRecord, SchemeUserData } from '@/core/services/clubTypes';
+import type { SchemeListData, SchemeUserData } from '@/core/services/clubTypes';
 import { Themes } from '@/core/theme/Themes';
-import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { Images } from '@/resources';
 
 import { SchemePointsTable } from './SchemePointsTable';
 import { SchemeStyles as S } from './SchemeStyles';
 import { SeeMoreToggle } from './SeeMoreToggle';
-import { cachedMobile, readServerTexts } from './serverTexts';
-import { columnSums, isStatus200 } from './schemeValues';
+import { readServerTexts } from './serverTexts';
+import { columnSums } from './schemeValues';
 
 export interface SchemeSummaryPanelProps {
-  /** Handed over by the screen; the panel loads its own copy of the list. */
-  navigation?: unknown;
-  userData?: unknown;
+  /**
+   * The list reply's data. The screen asks once for the list and draws the panel only with a
+   * readable reply; it says itself when the list could not be had.
+   */
+  listData: SchemeListData;
 }
-
-const NO_SUMS = columnSums([]);
 
 function Detail({ label, value }: { label: string; value: unknown }) {
   return (
@@ -33,62 +31,26 @@ function Detail({ label, value }: { label: string; value: unknown }) {
 }
 
 /** The member's standing: a bar that opens onto the details and the points per scheme. */
-export function SchemeSummaryPanel(_props: SchemeSummaryPanelProps) {
-  const [user, setUser] = useState<SchemeUserData>({});
-  const [picture, setPicture] = useState<string | null | undefined>(undefined);
-  const [schemes, setSchemes] = useState<SchemeRecord[]>([]);
-  const [sums, setSums] = useState(NO_SUMS);
+export function SchemeSummaryPanel({ listData }: SchemeSummaryPanelProps) {
+  const user: SchemeUserData = listData.userdata ?? {};
+  const picture = user.usr_profile_pic;
+  const schemes = useMemo(() => (Array.isArray(listData.scheme) ? listData.scheme : []), [listData]);
+  const sums = useMemo(() => columnSums(schemes), [schemes]);
   const [expanded, setExpanded] = useState(false);
   const [texts, setTexts] = useState<Record<string, string>>({});
-  // Its own request brought no readable reply: the panel says so instead of showing blanks and
-  // sums it never received.
-  const [failed, setFailed] = useState(false);
-  const live = useRef(true);
-
-  const load = useCallback(async () => {
-    setFailed(false);
-    try {
-      const reply = await LoginServices.getSchemListAPI(await cachedMobile());
-      if (!live.current) return;
-      // The panel judges the HTTP status; the screen judges the body's code.
-      const body = isStatus200(reply) ? (reply as { data?: unknown }).data : undefined;
-      if (!isRecord(body)) {
-        setFailed(true);
-        return;
-      }
-      const data = (body as { data?: SchemeListData }).data;
-      const list = Array.isArray(data?.scheme) ? data.scheme : [];
-      setUser(data?.userdata ?? {});
-      setPicture(data?.userdata?.usr_profile_pic);
-      setSchemes(list);
-      setSums(columnSums(list));
-    } catch {
-      if (live.current) setFailed(true);
-    }
-  }, []);
 
   useEffect(() => {
-    live.current = true;
-    void (async () => {
-      const read = await readServerTexts();
-      if (live.current) setTexts(read);
-      await load();
-    })().catch(() => undefined);
+    let live = true;
+    void readServerTexts()
+      .then((read) => live && setTexts(read))
+      .catch(() => undefined);
     return () => {
-      live.current = false;
+      live = false;
     };
-  }, [load]);
+  }, []);
 
   // Without a picture name the default picture shows, not an address ending in "undefined".
   const avatar = picture ? { uri: `${AppConstants.ImageUrl}${picture}` } : Images.defaultProfile;
-
-  if (failed) {
-    return (
-      <View style={S.panel} testID="scheme-panel">
-        <LoadFailed onRetry={() => void load()} testID="scheme-panel-failed" />
-      </View>
-    );
-  }
 
   return (
     <View style={S.panel} testID="scheme-panel">

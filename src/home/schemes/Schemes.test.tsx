@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { http, jsonReply, noConnection } from '@/core/platform/http/fake';
 import { renderScreen } from '@/core/testing/renderScreen';
@@ -59,24 +59,28 @@ describe('schemes list', () => {
     await renderScreen(Schemes, { name: 'Schemes', routes: ['SchemesDetails'] });
     await act(async () => undefined);
     expect(screen.getByTestId('schemes-failed')).toBeTruthy();
+    // One notice for the screen: no summary of its own.
+    expect(screen.getAllByText(LOAD_FAILED_TEXT)).toHaveLength(1);
+    expect(screen.queryByTestId('scheme-panel')).toBeNull();
+    expect(http.calls).toHaveLength(1);
     fireEvent.press(screen.getByTestId('schemes-failed-retry'));
     await act(async () => undefined);
+    expect(http.calls).toHaveLength(2);
     expect(screen.queryByTestId('schemes-failed')).toBeNull();
     expect(screen.getAllByText('0-500KG')).toHaveLength(3);
-  });
-
-  it('a summary whose own request fails says so with no figure, and asks again', async () => {
-    // The screen's request is the first; the summary's own the second.
-    await open((n) => (n === 1 ? jsonReply(500, { error: 'down' }) : jsonReply(200, LIST)));
-    expect(screen.getAllByText('0-500KG')).toHaveLength(3);
-    expect(within(screen.getByTestId('scheme-panel-failed')).getByText(LOAD_FAILED_TEXT)).toBeTruthy();
-    expect(screen.queryByTestId('scheme-panel-toggle')).toBeNull();
-    expect(screen.queryByText(/0\.00|Points:/)).toBeNull();
-    fireEvent.press(screen.getByTestId('scheme-panel-failed-retry'));
-    await act(async () => undefined);
-    expect(screen.queryByTestId('scheme-panel-failed')).toBeNull();
     fireEvent.press(screen.getByTestId('scheme-panel-toggle'));
     expect(screen.getByTestId('scheme-sum-product_quantity')).toHaveTextContent('14.50');
+  });
+
+  it('one list request serves the cards and the summary', async () => {
+    await open(() => jsonReply(200, LIST));
+    expect(http.calls).toHaveLength(1);
+    expect(screen.getAllByText('0-500KG')).toHaveLength(3);
+    expect(screen.getByTestId('scheme-panel')).toHaveTextContent(/Ramesh/);
+    fireEvent.press(screen.getByTestId('scheme-panel-toggle'));
+    expect(screen.getByTestId('scheme-panel-details')).toHaveTextContent(/KTB100245/);
+    expect(screen.getByTestId('scheme-sum-product_quantity')).toHaveTextContent('14.50');
+    expect(http.calls).toHaveLength(1);
   });
 
   it.each([

@@ -121,7 +121,7 @@ export function Schemes() {
         windowSize={7}
         ListHeaderComponent={
           <>
-            <SchemeSummaryPanel navigation={navigation} userData={listData.userdata} />
+            <SchemeSummaryPanel listData={listData} />
             <NoticeTicker
               text={english ? SCHEME_NOTICE.English : SCHEME_NOTICE.Hindi}
               width={tickerWidth(english ? 'English' : 'Hindi')}

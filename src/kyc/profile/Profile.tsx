@@ -9,6 +9,7 @@ import { applyStoredLanguage } from '@/core/i18n/language';
 import { expireSession, photoUri } from '@/core/member';
 import { alerts } from '@/core/platform/alert';
 import { imagePicker, type PickImageOptions } from '@/core/platform/image-picker';
+import { SHARED_READS, sharedRead } from '@/core/requests';
 import { LoginServices, replyEvenIfRejected } from '@/core/services';
 import {
   currentSessionGeneration,
@@ -65,7 +66,9 @@ export function Profile({ navigation }: { navigation: NavigationProp<ParamListBa
     void sendPageEvent('Profile_Page');
 
     void (async () => {
-      const outcome = judgeProfileLoad(await replyEvenIfRejected(LoginServices.customerDetails()));
+      // The header beneath may be fetching the same record as the screen opens: one fetch serves both.
+      const fetching = sharedRead(SHARED_READS.customer, () => LoginServices.customerDetails());
+      const outcome = judgeProfileLoad(await replyEvenIfRejected(fetching));
       if (!mounted.current || session !== currentSessionGeneration()) return;
       if (outcome.kind === 'loaded') {
         await setCustomerInfo(outcome.response);

@@ -4,6 +4,7 @@ import { alerts } from '@/core/platform/alert/fake';
 import { http, jsonReply, noConnection } from '@/core/platform/http/fake';
 import type { HttpRequest, HttpResponse } from '@/core/platform/http';
 import { keyValueStore, secretStore } from '@/core/platform/storage/fake';
+import { handOn, SHARED_READS } from '@/core/requests';
 import { renderScreen } from '@/core/testing/renderScreen';
 
 import { statementReply, tx } from '../statement/testFixtures';
@@ -78,6 +79,14 @@ describe('dashboard', () => {
     expect(
       new URL(http.calls.find((r) => r.url.includes('transactions'))!.url).searchParams.get('limit'),
     ).toBe('20000');
+  });
+
+  it('opened right after the session check, draws the lookup the check handed on and asks none', async () => {
+    answer(() => jsonReply(500, {}), twelveAndAHalfKg);
+    handOn(SHARED_READS.lookup, { status: 200, data: JSON.parse(lookup().text), headers: {} });
+    await open();
+    expect(http.calls.filter((r) => r.url.includes('customer/lookup'))).toHaveLength(0);
+    expect(value('total_redeemed')).toBe('1800');
   });
 
   it('a lookup reporting a closed account shows zeros, no club rows and no message', async () => {

@@ -6,7 +6,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { Ionicons } from '@/core/icons';
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { applyStoredLanguage } from '@/core/i18n/language';
-import { LoginServices } from '@/core/services';
+import { SHARED_READS, takeHandedOn } from '@/core/requests';
+import { LoginServices, type ServiceReply } from '@/core/services';
 import type { CustomerLookupReply, LoyaltyReply } from '@/core/services/loyaltyTypes';
 import { isRecord } from '@/core/services/types';
 import { getStoredText, removeAsyncStorage } from '@/core/session/store';
@@ -79,7 +80,10 @@ export function DashBoard() {
         return;
       }
       try {
-        const reply = await LoginServices.customerStatusInfo();
+        // Opened right after the session check (a reload here), its lookup is the one just made.
+        const reply =
+          takeHandedOn<ServiceReply>(SHARED_READS.lookup, SHARED_READS.lookupHandedForMs) ??
+          (await LoginServices.customerStatusInfo());
         if (!live) return;
         const body = reply.data as CustomerLookupReply;
         const errors = isRecord(body) ? body.errors : undefined;

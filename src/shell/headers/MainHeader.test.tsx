@@ -259,8 +259,15 @@ describe('MainHeader', () => {
     expect(fetches()).toBe(2);
   });
 
-  it('also fetches on the first return to a home page that was mounted beneath another screen', async () => {
-    answerFetch(() => fetched({ firstname: 'A', loyalty_points: 5 }));
+  it.each([
+    ['also fetches on the first return to a home page that was mounted beneath another screen', false, 2],
+    ['shares its mount fetch with the first return while that fetch is still out', true, 1],
+  ])('%s', async (_, held, sent) => {
+    const pending: (() => void)[] = [];
+    const reply = () => fetched({ firstname: 'A', loyalty_points: 5 });
+    answerFetch(() =>
+      held ? (new Promise((resolve) => pending.push(() => resolve(reply()))) as never) : reply(),
+    );
     const ref = createNavigationContainerRef<ParamListBase>();
     const Stack = createNativeStackNavigator();
     render(
@@ -280,7 +287,9 @@ describe('MainHeader', () => {
     expect(fetches()).toBe(1);
     await act(async () => ref.goBack());
     expect(ref.getCurrentRoute()?.name).toBe('HomePage');
-    expect(fetches()).toBe(2);
+    expect(fetches()).toBe(sent);
+    await act(async () => pending.forEach((answer) => answer()));
+    expect(screen.getByTestId('header-points')).toHaveTextContent('5 Pts');
   });
 
   it('ends the loading with the alert when the refresh fails or gets no reply', async () => {

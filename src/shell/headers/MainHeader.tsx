@@ -12,7 +12,7 @@ import { heightPercentageToDP } from '@/core/layout/sizes';
 import { expireSession, SOMETHING_WENT_WRONG } from '@/core/member';
 import { alerts } from '@/core/platform/alert';
 import { share } from '@/core/platform/share';
-import { useReloadOnWrite } from '@/core/requests';
+import { SHARED_READS, sharedRead, useReloadOnWrite } from '@/core/requests';
 import { LoginServices } from '@/core/services';
 import { currentSessionGeneration, getStored, setCustomerInfo, truncate } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
@@ -102,13 +102,18 @@ export const MainHeader = memo(function MainHeader({ navigation, route, book }: 
   // a slow old reply cannot overwrite a newer balance.
   const refreshSeq = useRef(0);
 
-  // `first`: the home page's first refresh, which the sign-in's own fetch may serve.
-  const setPoints = useCallback(async (first = false) => {
+  // `first`: the home page's first refresh, which the sign-in's own fetch may serve. `joins`: the
+  // refresh at mount, or at the first return to a header mounted beneath another screen, shares a
+  // customer fetch already out (another header's, or the screen's own opening fetch); any other
+  // sends its own.
+  const setPoints = useCallback(async (first = false, joins = false) => {
     setLoading(true);
     const mine = (refreshSeq.current += 1);
     const session = currentSessionGeneration();
     const signIns = first ? takeSignInFetch() : null;
-    const outcome = await (signIns || fetchBalance(() => LoginServices.customerDetails()));
+    const fetch = () => LoginServices.customerDetails();
+    const outcome = await (signIns ||
+      fetchBalance(joins ? () => sharedRead(SHARED_READS.customer, fetch) : fetch));
     // Ended meanwhile (the drawer met the same 401, say): one alert and one clean-up are enough.
     if (session !== currentSessionGeneration() || mine !== refreshSeq.current) return;
     if (outcome.kind === 'balance') {
@@ -127,11 +132,11 @@ export const MainHeader = memo(function MainHeader({ navigation, route, book }: 
   }, []);
 
   const chooseSource = useCallback(
-    async (atMount = false) => {
+    async (atMount = false, joins = atMount) => {
       const { navigation: nav, route: current } = latest.current;
       const cached = await getStored('customerInfo').catch(() => null);
       if (sourceFor(nav, current, !!cached) === 'server') {
-        await setPoints(atMount && current?.name === 'HomePage');
+        await setPoints(atMount && current?.name === 'HomePage', joins);
         return;
       }
       setUserName(memberName(cached?.firstname, cached?.lastname));
@@ -157,6 +162,7 @@ export const MainHeader = memo(function MainHeader({ navigation, route, book }: 
     // already chosen. One mounted beneath another (a screen opened from outside the member area
     // over the home page) has not: its first focus is a return and must choose again.
     let initialFocusPending = navigation.isFocused();
+    let mountedBeneath = !initialFocusPending;
     const offBlur = navigation.addListener('blur', () => {
       initialFocusPending = false;
     });
@@ -168,7 +174,9 @@ export const MainHeader = memo(function MainHeader({ navigation, route, book }: 
         return;
       }
       initialFocusPending = false;
-      void (moved ? setPoints() : chooseSource());
+      const firstReturn = mountedBeneath;
+      mountedBeneath = false;
+      void (moved ? setPoints() : chooseSource(false, firstReturn));
     });
     return () => {
       offBlur();

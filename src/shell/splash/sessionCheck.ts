@@ -1,5 +1,6 @@
 import { expireSession, SESSION_EXPIRED_LOGIN_AGAIN } from '@/core/member/sessionExpiry';
 import { alerts } from '@/core/platform/alert';
+import { handOn, SHARED_READS } from '@/core/requests';
 import {
   isLoyaltyRefusal,
   LoginServices,
@@ -69,6 +70,8 @@ export async function checkUserStatus({ closedAccount, onResume, navigate }: Opt
       if (closedAccount === 'stay') go('DownTimeInActiveUserScreen');
       else endSession(go, ACCOUNT_CLOSED);
     } else {
+      // The screen opened next (the dashboard) reads the same lookup: it takes this one.
+      handOn(SHARED_READS.lookup, reply);
       onResume();
       go('App');
     }
