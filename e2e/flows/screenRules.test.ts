@@ -18,6 +18,8 @@ const CARD = `${API}digitalcard/`;
 const LEADS = `${API}rangkar-lead/`;
 const CITY = '/painter/api/get_serviceable_city/';
 const LOOKUP = `${API}ktb-get-supervisors-data/`;
+const PAN_CHECK = `${API}cashfree/verify-pan-number/`;
+const PAN_SAVE = `${API}cashfree/member-pan/by-membership-no/`;
 
 const HEADER_BUTTONS = ['header-home', 'header-menu', 'header-back', 'header-bell'];
 
@@ -90,6 +92,21 @@ async function forwardHandled(page: Page) {
   await page.waitForFunction(() => !(window.history.state && '__layerEntry' in window.history.state));
 }
 
+/** The KYC screen (which asks for the camera as it opens) from its home tile, shut with the test. */
+async function kycScreen() {
+  const opened = await openWithCamera();
+  closers.push(opened.close);
+  const { page } = opened;
+  await signIn(page);
+  await visible(page, 'screen-HomePage').waitFor();
+  await noBusy(page);
+  await standin.scenario({ path: `${API}cashfree/member-kyc/`, method: 'GET', body: {}, times: 2 });
+  await tapWhenStill(page, 'home-tile-Kyc');
+  await visible(page, 'screen-Kyc').waitFor();
+  await noBusy(page);
+  return page;
+}
+
 /** Signs the ordinary member in, then loads the page at `path`. */
 async function signedIn(path: string, route: string) {
   const opened = await openApp('/');
@@ -160,6 +177,38 @@ describe('a busy state covers the window', () => {
     assert.equal(await visible(page, 'qvs-supervisor-1').inputValue(), '9845012345');
   });
 
+  it('PAN name: the check and the save keep the header, the field and the confirmation from the member', async () => {
+    const page = await kycScreen();
+    await visible(page, 'kyc-pan-row').click();
+    await visible(page, 'kyc-pan-input').fill('ABCDE1234F');
+    await visible(page, 'kyc-pan-submit').click();
+    const check = await hold(PAN_CHECK, 'POST');
+    await pressAlert(page, 'Confirm');
+    await requested(PAN_CHECK, 'POST');
+    await page.keyboard.type('77');
+    await tapUnderBusy(page, ['kyc-pan-input', 'kyc-pan-cancel']);
+    await check();
+    await visible(page, 'pan-name-modal').waitFor();
+    await stillOn(page, 'Kyc');
+    assert.equal(await visible(page, 'kyc-pan-input').inputValue(), 'ABCDE1234F', 'typing reached no field');
+
+    const save = await hold(PAN_SAVE, 'PUT');
+    await visible(page, 'pan-name-save').click();
+    await requested(PAN_SAVE, 'PUT');
+    await page.keyboard.type('77');
+    await tapUnderBusy(page, ['pan-name-cancel', 'pan-name-close']);
+    assert.equal(await visible(page, 'pan-name-modal').count(), 1, 'the confirmation stays');
+    await save();
+    assert.deepEqual(await alertShown(page), {
+      title: 'Success',
+      message: 'PAN Information added successfully',
+    });
+    await pressAlert(page, 'OK');
+    await stillOn(page, 'Kyc');
+    await byTestId(page, 'pan-name-modal').filter({ visible: true }).waitFor({ state: 'detached' });
+    assert.equal(await visible(page, 'kyc-pan-input').inputValue(), 'ABCDE1234F');
+  });
+
   it('quotation: back closes the share sheet; its download keeps the sheet and the header away', async () => {
     const { page, context } = await signedInTotals();
     closers.push(() => context.close());
@@ -206,6 +255,27 @@ describe('the browser back closes the dialog on top', () => {
     await byTestId(page, 'terms-modal').waitFor({ state: 'detached' });
     await page.goBack();
     await onScreen(page, 'HomePage').waitFor();
+  });
+
+  it('lead form: back closes the refusal of a short lead and the form keeps its fields', async () => {
+    const { page, context } = await signedIn('/leads', 'PainterLead');
+    closers.push(() => context.close());
+    await visible(page, 'lead-add').click();
+    await onScreen(page, 'AddPainterLead').waitFor();
+    await visible(page, 'lead-name').fill('Vijay Rao');
+    await visible(page, 'lead-save').click();
+    assert.equal((await alertShown(page)).title, 'KTB');
+    await page.goBack();
+    await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
+    await onScreen(page, 'AddPainterLead').waitFor();
+    assert.equal(await visible(page, 'lead-name').inputValue(), 'Vijay Rao');
+    await forwardHandled(page);
+    assert.equal(await byTestId(page, 'alert-dialog').count(), 0);
+    await onScreen(page, 'AddPainterLead').waitFor();
+    assert.equal((await standin.log(LEADS)).filter((r) => r.method === 'POST').length, 0, 'nothing sent');
+    // With the refusal gone, the next back leaves the form for the list.
+    await page.goBack();
+    await onScreen(page, 'PainterLead').waitFor();
   });
 
   it('PAN name: back closes the confirmation and stays on KYC; forward does not reopen it', async () => {

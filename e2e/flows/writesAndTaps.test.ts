@@ -214,6 +214,111 @@ describe('a write whose answer comes after the member left its screen', () => {
     await context.close();
   });
 
+  /**
+   * A save held at the stand-in while the member backs out of its screen: how to reach the save,
+   * the request it sends, the backs that leave (a dialog open over the screen takes the first),
+   * and what shows once the reply is let go and the member comes back.
+   */
+  const heldSaves: {
+    name: string;
+    open: () => Promise<Page>;
+    send: string;
+    path: string;
+    method: string;
+    /** What each back leaves the page showing, in turn. */
+    backs: ((page: Page) => Promise<unknown>)[];
+    landed: (page: Page) => Promise<unknown>;
+  }[] = [
+    {
+      name: 'a PAN saved after the member went back home is told there and stored on KYC',
+      open: async () => {
+        const page = await kycScreen();
+        await visible(page, 'kyc-pan-row').click();
+        await visible(page, 'kyc-pan-input').fill('ABCDE1234F');
+        await visible(page, 'kyc-pan-submit').click();
+        await pressAlert(page, 'Confirm');
+        await visible(page, 'pan-name-modal').waitFor();
+        return page;
+      },
+      send: 'pan-name-save',
+      path: PAN_SAVE,
+      method: 'PUT',
+      backs: [
+        (page) => byTestId(page, 'pan-name-modal').filter({ visible: true }).waitFor({ state: 'detached' }),
+        (page) => onScreen(page, 'HomePage').waitFor(),
+      ],
+      landed: async (page) => {
+        assert.deepEqual(await alertShown(page), {
+          title: 'Success',
+          message: 'PAN Information added successfully',
+        });
+        await pressAlert(page, 'OK');
+        await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
+        assert.ok(await visible(page, 'screen-HomePage').isVisible());
+        await tapWhenStill(page, 'home-tile-Kyc');
+        await visible(page, 'screen-Kyc').waitFor();
+        await visible(page, 'kyc-pan-row').click();
+        await page.waitForFunction(
+          () =>
+            (document.querySelector('[data-testid="kyc-pan-input"]') as HTMLInputElement | null)?.value ===
+            'ABCDE1234F',
+        );
+        assert.equal(await visible(page, 'kyc-pan-input').isEditable(), false, 'the PAN is stored');
+      },
+    },
+    {
+      name: 'a site uploaded after the member went back to the card is told there and listed on return',
+      open: async () => {
+        const page = await signedInAt('/digital-id', 'DigitalCard');
+        await visible(page, 'card-sites').click();
+        await visible(page, 'screen-MySites').waitFor();
+        await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
+        await visible(page, 'gallery-open-add').click();
+        await visible(page, 'gallery-caption').fill('Held Porch');
+        const chooser = page.waitForEvent('filechooser');
+        await visible(page, 'gallery-pick').click();
+        await (await chooser).setFiles([PLAN]);
+        await visible(page, 'gallery-pick').and(page.locator('[aria-label="1 files ready"]')).waitFor();
+        return page;
+      },
+      send: 'gallery-add',
+      path: `${CARD}sites/`,
+      method: 'POST',
+      backs: [
+        (page) => byTestId(page, 'gallery-dialog').waitFor({ state: 'detached' }),
+        (page) => onScreen(page, 'DigitalCard').waitFor(),
+      ],
+      landed: async (page) => {
+        assert.deepEqual(await alertShown(page), { title: 'KTB', message: 'Site uploaded successfully.' });
+        await pressAlert(page, 'OK');
+        assert.ok(await visible(page, 'screen-DigitalCard').isVisible());
+        await visible(page, 'card-sites').click();
+        await visible(page, 'screen-MySites').waitFor();
+        await page.waitForFunction(() =>
+          Array.from(document.querySelectorAll('[data-testid^="album-"][data-testid$="-caption"]')).some(
+            (el) => el.textContent === 'Held Porch',
+          ),
+        );
+      },
+    },
+  ];
+  for (const { name, open, send, path, method, backs, landed } of heldSaves) {
+    it(name, async () => {
+      const page = await open();
+      await standin.clearLog();
+      await standin.scenario({ path, method, hold: true, times: 1 });
+      await visible(page, send).click();
+      const held = await untilHeld();
+      for (const left of backs) {
+        await page.goBack();
+        await left(page);
+      }
+      await standin.release(held);
+      await landed(page);
+      assert.equal((await requests(path, method)).length, 1);
+    });
+  }
+
   it('codes banked after the member went back home reach the club and the home balance; home stays', async () => {
     const page = await scannerWithCode('TVB1000004');
     await standin.scenario({ path: SCAN, method: 'POST', hold: true, times: 1 });

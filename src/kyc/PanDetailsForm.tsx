@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { KYC_CONSTANT } from '@/core/constants/SharedConstants';
 import { applyStoredLanguage } from '@/core/i18n/language';
@@ -12,6 +12,7 @@ import { isRecord } from '@/core/services/types';
 import { pancardValidation } from '@/core/session';
 import { cleanInput } from '@/core/text';
 import { Themes } from '@/core/theme/Themes';
+import { BusyOverlay } from '@/core/widgets';
 
 import { KycTextField } from './KycTextField';
 import { isOk, panFirstButton, replyParts } from './kycRules';
@@ -163,11 +164,6 @@ export function PanDetailsForm({
 
   return (
     <View testID="kyc-pan-form">
-      {busy ? (
-        <View style={local.spinner} testID="kyc-pan-busy">
-          <ActivityIndicator size="large" color={Themes.colors.darkOrange} />
-        </View>
-      ) : null}
       {status === KYC_CONSTANT.N && remark !== null && remark !== undefined ? (
         <View style={styles.remark}>
           <LabelValueLine
@@ -216,16 +212,12 @@ export function PanDetailsForm({
         onSubmit={() => void saving.run(save)}
         setShowModal={setShowModal}
       />
+      {/* After the confirmation, so the check and the save keep it, the header and the fields away. */}
+      <BusyOverlay visible={busy} color={Themes.colors.darkOrange} />
     </View>
   );
 }
 
 const local = StyleSheet.create({
-  spinner: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   bold: { fontWeight: '700' },
 });
