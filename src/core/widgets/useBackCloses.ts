@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { backHandler } from '@/core/platform/back-handler';
 
@@ -12,7 +12,8 @@ export function useBackCloses(visible: boolean, onClose: () => void) {
   useEffect(() => {
     latest.current = onClose;
   });
-  useEffect(() => {
+  // Before the dialog is drawn, so a back pressed the moment it shows already closes it.
+  useLayoutEffect(() => {
     if (!visible) return undefined;
     return backHandler.addLayer(() => latest.current());
   }, [visible]);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backHandler } from '../back-handler';
@@ -96,7 +96,8 @@ export function AlertHost() {
 
   const current = queue[0];
   const currentId = current?.id;
-  useEffect(() => {
+  // Before the question is drawn, so a back pressed the moment it shows already dismisses it.
+  useLayoutEffect(() => {
     if (currentId === undefined) return undefined;
     return backHandler.addLayer(() => {
       const shown = queue.find((a) => a.id === currentId);

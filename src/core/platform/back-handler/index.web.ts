@@ -45,13 +45,14 @@ const push = inBrowser ? window.history.pushState.bind(window.history) : () => u
 const replace = inBrowser ? window.history.replaceState.bind(window.history) : () => undefined;
 const go = inBrowser ? window.history.go.bind(window.history) : () => undefined;
 
+/** Gives the layers open now their entry, or notes that none is open. */
 function sync() {
-  scheduled = false;
   if (!layers.length) {
     live = null;
     return;
   }
-  if (live) return;
+  // A pop this adapter caused is on its way: the entry is settled once it has landed.
+  if (live || swallow > 0) return;
   const here = asState(window.history.state);
   const place = placeOf(here) ?? `${nextSeq()}`;
   live = { seq: nextSeq(), place };
@@ -68,7 +69,10 @@ function schedule() {
   if (scheduled) return;
   scheduled = true;
   // After the commit that closed one layer and perhaps opened another: one history step at most.
-  setTimeout(sync, 0);
+  setTimeout(() => {
+    scheduled = false;
+    sync();
+  }, 0);
 }
 
 function onPopState(event: PopStateEvent) {
@@ -140,7 +144,10 @@ export const backHandler: BackHandlerAdapter = {
   addLayer(close) {
     const layer = { close };
     layers.push(layer);
-    schedule();
+    // The entry is there before the layer is drawn: a back pressed the moment it shows closes it
+    // rather than leaving the screen. A layer that takes over from one closed in the same commit
+    // finds that one's entry still live and keeps it.
+    sync();
     return () => {
       const i = layers.indexOf(layer);
       if (i >= 0) layers.splice(i, 1);

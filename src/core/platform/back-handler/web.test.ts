@@ -56,6 +56,19 @@ describe('the browser back and layers', () => {
     end = () => undefined;
   });
 
+  it('the entry is there as soon as a layer opens, so a back pressed at once closes it', async () => {
+    const close = jest.fn();
+    const end = backHandler.addLayer(() => {
+      close();
+      end();
+    });
+    expect(onLayerEntry()).toBe(true);
+    window.history.back();
+    await until(() => close.mock.calls.length === 1);
+    expect(id()).toBe('form');
+    expect(seen).toEqual([]);
+  });
+
   it('a layer that stays open takes the next back too; two layers close newest first', async () => {
     const order: string[] = [];
     const stays = backHandler.addLayer(() => order.push('stays'));
