@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { alertShown, drawerAtRest, openDrawer, signIn, storage } from '../support/app';
 import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
-import { paths, standin } from '../support/standin';
+import { type EngagementCall, paths, standin } from '../support/standin';
+import { until } from '../support/wait';
 
 async function signedIn() {
   const opened = await openApp('/');
@@ -125,9 +126,13 @@ describe('headers and drawer', () => {
     for (const [key, value] of Object.entries(stored)) {
       assert.doesNotMatch(value, /KTB100245|9876543210/, key);
     }
-    const logout = (await standin.events()).find(
-      (e) => e.call === 'commonEventFunc' && e.args[0] === 'Hamburger_Logout',
-    );
+    // The event is posted from the app's queue without anyone waiting for it: it may arrive after
+    // the login screen shows.
+    let logout: EngagementCall | undefined;
+    await until(async () => {
+      [logout] = await standin.eventsNamed('Hamburger_Logout');
+      return !!logout;
+    }, 'the logout event');
     assert.ok(logout, 'the logout event is recorded');
     const payload = logout.args[1] as Record<string, unknown>;
     assert.deepEqual(Object.keys(payload), [

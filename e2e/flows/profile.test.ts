@@ -8,6 +8,7 @@ import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/b
 import { openWithCamera } from '../support/cameraBrowser';
 import { APP_URL } from '../support/env';
 import { paths, standin, type LoggedRequest } from '../support/standin';
+import { until } from '../support/wait';
 
 // A 2 by 2 PNG (orange and white squares) as the picked picture.
 const PICTURE = Buffer.from(
@@ -31,6 +32,23 @@ async function openProfileFromDrawer(page: Page) {
 
 const rowValue = async (page: Page, key: string) =>
   (await visible(page, `profile-value-${key}`).innerText()).trim();
+
+/** Where the stored copy of the photo lies, or undefined. */
+const storedPicture = (stored: Record<string, string>): unknown =>
+  stored.userProfile ? JSON.parse(stored.userProfile).profileImage : undefined;
+
+/** The address of the picture an image draws, once it has loaded; null before. */
+const drawnPicture = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    // No named functions in here: the page has no helpers of the test's compiler.
+    const image = document.querySelector(`[data-testid="${id}"]`);
+    if (!image) return null;
+    const drawn = [image, ...Array.from(image.querySelectorAll('div'))].find(
+      (e) => getComputedStyle(e).backgroundImage !== 'none',
+    );
+    if (!drawn) return null;
+    return /^url\("?(.*?)"?\)$/.exec(getComputedStyle(drawn).backgroundImage)?.[1] ?? null;
+  }, testId);
 
 const photoRequests = (log: LoggedRequest[]) =>
   log.filter((r) => r.path.endsWith('/api/image') || r.path.startsWith('/loyalty-files/'));
@@ -88,14 +106,19 @@ describe('member profile', () => {
     await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
     await openProfileFromDrawer(page);
     await visible(page, 'profile-photo').waitFor();
+    const before = storedPicture(await storage(page));
     await standin.clearLog();
     await visible(page, 'profile-photo-button').click();
     await visible(page, 'photo-source-library').waitFor();
     const chooser = page.waitForEvent('filechooser');
     await visible(page, 'photo-source-library').click();
     await (await chooser).setFiles({ name: 'shop.front.png', mimeType: 'image/png', buffer: PICTURE });
-    await page.waitForFunction(() => window.localStorage.getItem('filename') === null);
-    await visible(page, 'profile-photo').waitFor();
+    // The chain has ended once the profile draws the picture downloaded after the upload: the old
+    // photo stays on screen (and nothing is stored) until the picked file has been read.
+    await until(async () => {
+      const now = storedPicture(await storage(page));
+      return now !== before && (await drawnPicture(page, 'profile-photo')) === now;
+    }, 'the uploaded picture on the profile');
 
     const log = (await standin.log()).filter(
       (r) => r.path.startsWith('/loyalty/mobile/v2/api/') || r.path.startsWith('/loyalty-files/'),

@@ -46,6 +46,32 @@ export async function setCustomerInfo(response: LoyaltyReply['response'] | null 
   }
 }
 
+/**
+ * Gives a custom field of the cached member record the value the member just saved at the
+ * platform, so that what reads the record before the next customer fetch sees the new value.
+ * Nothing is written without a cached record or once the session of `session` has ended.
+ */
+export async function setCachedCustomField(
+  name: string,
+  value: unknown,
+  session = currentSessionGeneration(),
+): Promise<void> {
+  try {
+    const cached = await getStored('customerInfo');
+    if (!cached || !Array.isArray(cached.custom_fields)) return;
+    let found = false;
+    const fields = cached.custom_fields.map((field) => {
+      if (field?.name !== name) return field;
+      found = true;
+      return { ...field, value };
+    });
+    if (!found) fields.push({ name, value });
+    await setStoredInSession(session, 'customerInfo', { ...cached, custom_fields: fields });
+  } catch {
+    // The next customer fetch brings the value all the same.
+  }
+}
+
 /** The first custom field of the cached member record with this name, or null. */
 export async function getValueFromArray(name: string): Promise<LoyaltyField | null> {
   const cached = await getStored('customerInfo');

@@ -168,6 +168,14 @@ describe('Profile', () => {
     expect(new URL(http.calls[http.calls.length - 1].url).searchParams.get('filename')).toBe(name);
     expect(keyValueStore.data.has('filename')).toBe(false);
     expect(JSON.parse(keyValueStore.data.get('userProfile')!)).toMatchObject({ fileName: filed });
+    // Whatever reads the cached record before the next fetch (the drawer after a page load) asks
+    // for the new picture.
+    const record = JSON.parse(keyValueStore.data.get('customerInfo')!) as {
+      custom_fields: { name: string; value: unknown }[];
+    };
+    expect(record.custom_fields.filter((f) => f.name === 'profile_image_name')).toEqual([
+      { name: 'profile_image_name', value: name },
+    ]);
   });
 
   it.each([

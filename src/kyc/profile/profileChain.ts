@@ -6,6 +6,7 @@ import {
   getFilename,
   getStored,
   getValueFromArray,
+  setCachedCustomField,
   setStored,
 } from '@/core/session';
 
@@ -73,7 +74,14 @@ export async function uploadPhoto(
     const recorded = await getStored('filename');
     const reply = await replyEvenIfRejected(LoginServices.updateFileNameInUserPrfile(recorded ?? name));
     if (!reply) return ERROR;
-    if (isCustomerFetchSuccess(reply.data) && reply.status !== 401) return showPhoto('upload', session);
+    if (isCustomerFetchSuccess(reply.data) && reply.status !== 401) {
+      const shown = await showPhoto('upload', session);
+      // The copy just stored stays filed under the name the record held while it was fetched; from
+      // now on the record holds the new name, so a drawer that reads it before the next customer
+      // fetch (after a page load, say) asks for the new picture, not the one it replaced.
+      await setCachedCustomField('profile_image_name', recorded ?? name, session);
+      return shown;
+    }
     if (isSessionRefusal(reply.data, reply.status)) return { kind: 'expired' };
     return ERROR;
   } catch {
