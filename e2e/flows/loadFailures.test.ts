@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { alertShown, signIn } from '../support/app';
 import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
 import { APP_URL } from '../support/env';
+import { openInApp } from '../support/firstRows';
 import { standin } from '../support/standin';
 
 const FAILED_TEXT = 'Something went wrong please try in after some time';
@@ -19,8 +20,11 @@ interface FailingScreen {
   /** What shows once the data has come. */
   data: string;
   failed: string;
-  /** Requests to the same address that start-up sends first (the session check's member lookup): they go through. */
-  passFirst?: number;
+  /**
+   * Loaded by its address, the screen is handed the session check's reply instead of asking: it is
+   * loaded once so, then opened again inside the running app, where it sends its own request.
+   */
+  ownRequestInApp?: boolean;
 }
 
 const GALLERIES = '/contractor/apis/v.1.0/digitalcard/';
@@ -57,7 +61,7 @@ const SCREENS: FailingScreen[] = [
     request: '/loyalty/mobile/v2/api/customer/lookup',
     data: 'dashboard-row-total_banked',
     failed: 'dashboard-failed',
-    passFirst: 1,
+    ownRequestInApp: true,
   },
   {
     name: 'learning',
@@ -120,14 +124,19 @@ describe('a first request that fails is said, never shown as the member having n
   for (const screen of SCREENS) {
     for (const how of ['a 500', 'broken JSON'] as const) {
       it(`${screen.name}, ${how}: the could-not-load text, and a retry that shows the data`, async () => {
+        if (screen.ownRequestInApp) {
+          await page.goto(APP_URL + screen.path);
+          await visible(page, screen.data).waitFor();
+          await openInApp(page, '/home');
+          await onScreen(page, 'HomePage').waitFor();
+        }
         await standin.scenario(
           how === 'a 500'
             ? { path: screen.request, status: 500, body: { message: 'down' } }
             : { path: screen.request, malformed: true },
         );
-        // The later scenario answers first: these requests reach the stand-in as it is.
-        if (screen.passFirst) await standin.scenario({ path: screen.request, times: screen.passFirst });
-        await page.goto(APP_URL + screen.path);
+        if (screen.ownRequestInApp) await openInApp(page, screen.path);
+        else await page.goto(APP_URL + screen.path);
         await onScreen(page, screen.route).waitFor();
         const failed = visible(page, screen.failed);
         await failed.waitFor();
