@@ -279,16 +279,7 @@ describe('the browser back closes the dialog on top', () => {
   });
 
   it('PAN name: back closes the confirmation and stays on KYC; forward does not reopen it', async () => {
-    const opened = await openWithCamera();
-    closers.push(opened.close);
-    const { page } = opened;
-    await signIn(page);
-    await visible(page, 'screen-HomePage').waitFor();
-    await noBusy(page);
-    await standin.scenario({ path: `${API}cashfree/member-kyc/`, method: 'GET', body: {}, times: 2 });
-    await tapWhenStill(page, 'home-tile-Kyc');
-    await visible(page, 'screen-Kyc').waitFor();
-    await noBusy(page);
+    const page = await kycScreen();
 
     const confirmName = async () => {
       await visible(page, 'kyc-pan-submit').click();

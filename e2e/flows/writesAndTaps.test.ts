@@ -153,6 +153,21 @@ async function signedInAt(path: string, route: string) {
   return page;
 }
 
+/** The sites gallery's add dialog, with `caption` typed and one picture picked. */
+async function siteReadyToAdd(caption: string) {
+  const page = await signedInAt('/digital-id', 'DigitalCard');
+  await visible(page, 'card-sites').click();
+  await visible(page, 'screen-MySites').waitFor();
+  await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
+  await visible(page, 'gallery-open-add').click();
+  await visible(page, 'gallery-caption').fill(caption);
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'gallery-pick').click();
+  await (await chooser).setFiles([PLAN]);
+  await visible(page, 'gallery-pick').and(page.locator('[aria-label="1 files ready"]')).waitFor();
+  return page;
+}
+
 beforeEach(() => standin.reset());
 afterEach(async () => {
   for (const close of closers.splice(0)) await close();
@@ -268,19 +283,7 @@ describe('a write whose answer comes after the member left its screen', () => {
     },
     {
       name: 'a site uploaded after the member went back to the card is told there and listed on return',
-      open: async () => {
-        const page = await signedInAt('/digital-id', 'DigitalCard');
-        await visible(page, 'card-sites').click();
-        await visible(page, 'screen-MySites').waitFor();
-        await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
-        await visible(page, 'gallery-open-add').click();
-        await visible(page, 'gallery-caption').fill('Held Porch');
-        const chooser = page.waitForEvent('filechooser');
-        await visible(page, 'gallery-pick').click();
-        await (await chooser).setFiles([PLAN]);
-        await visible(page, 'gallery-pick').and(page.locator('[aria-label="1 files ready"]')).waitFor();
-        return page;
-      },
+      open: () => siteReadyToAdd('Held Porch'),
       send: 'gallery-add',
       path: `${CARD}sites/`,
       method: 'POST',
@@ -421,19 +424,7 @@ describe('one request per tap', () => {
   }[] = [
     {
       name: 'the gallery Add',
-      open: async () => {
-        const page = await signedInAt('/digital-id', 'DigitalCard');
-        await visible(page, 'card-sites').click();
-        await visible(page, 'screen-MySites').waitFor();
-        await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
-        await visible(page, 'gallery-open-add').click();
-        await visible(page, 'gallery-caption').fill('Porch');
-        const chooser = page.waitForEvent('filechooser');
-        await visible(page, 'gallery-pick').click();
-        await (await chooser).setFiles([PLAN]);
-        await visible(page, 'gallery-pick').and(page.locator('[aria-label="1 files ready"]')).waitFor();
-        return page;
-      },
+      open: () => siteReadyToAdd('Porch'),
       button: 'gallery-add',
       path: `${CARD}sites/`,
       method: 'POST',
