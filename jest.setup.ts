@@ -55,6 +55,7 @@ jest.mock('@/core/platform/print', () => require('@/core/platform/print/fake'));
 jest.mock('@/core/platform/pdf-thumbnail', () => require('@/core/platform/pdf-thumbnail/fake'));
 jest.mock('@/core/platform/web-view', () => require('@/core/platform/web-view/fake'));
 jest.mock('@/core/platform/image', () => require('@/core/platform/image/fake'));
+jest.mock('@/core/platform/window-cover', () => require('@/core/platform/window-cover/fake'));
 
 beforeEach(() => {
   require('@/core/requests/sharedRead').forgetSharedReads();

@@ -75,6 +75,42 @@ async function tapUnderBusy(page: Page, more: string[] = []): Promise<string[]> 
   return tapped;
 }
 
+/**
+ * Watches for the busy state to be drawn, and notes whether, the moment it is put in the page, it
+ * is what lies at the middle of each header button and each of `more` drawn in the window then:
+ * a busy state that comes up see-through or under a dialog for its first frame lets that frame's
+ * taps through. Returns the ids it left uncovered then.
+ */
+async function watchBusyArrival(page: Page, more: string[]): Promise<() => Promise<string[]>> {
+  // Held in an object: a promise handed back alone would be waited for here, before the tap.
+  const handle = await page.evaluateHandle(
+    (ids) => ({
+      uncovered: new Promise<string[]>((resolve, reject) => {
+        // (No named functions in here: the test build would wrap them in a helper the page lacks.)
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="busy-overlay"]')) return;
+          observer.disconnect();
+          const drawn = ids.flatMap((id) =>
+            [...document.querySelectorAll(`[data-testid="${id}"]`)]
+              .map((element) => element.getBoundingClientRect())
+              .map((box) => [id, box.x + box.width / 2, box.y + box.height / 2] as const)
+              .filter(([, x, y]) => x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight),
+          );
+          if (!drawn.length) reject(new Error(`none of ${ids} is drawn`));
+          resolve(
+            drawn
+              .filter(([, x, y]) => !document.elementFromPoint(x, y)?.closest('[data-testid="busy-overlay"]'))
+              .map(([id]) => id),
+          );
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    }),
+    [...HEADER_BUTTONS, ...more],
+  );
+  return () => handle.evaluate((watch) => watch.uncovered);
+}
+
 /** After the busy state: still on `route`, with the drawer shut. */
 async function stillOn(page: Page, route: string) {
   await noBusy(page);
@@ -193,7 +229,9 @@ describe('a busy state covers the window', () => {
     assert.equal(await visible(page, 'kyc-pan-input').inputValue(), 'ABCDE1234F', 'typing reached no field');
 
     const save = await hold(PAN_SAVE, 'PUT');
+    const arrival = await watchBusyArrival(page, ['pan-name-cancel', 'pan-name-close']);
     await visible(page, 'pan-name-save').click();
+    assert.deepEqual(await arrival(), [], 'the busy state covers the dialog from its first frame');
     await requested(PAN_SAVE, 'PUT');
     await page.keyboard.type('77');
     await tapUnderBusy(page, ['pan-name-cancel', 'pan-name-close']);
@@ -228,7 +266,9 @@ describe('a busy state covers the window', () => {
 
     await saved();
     const download = await hold(`${API}quotation-ktb/*`, 'GET');
+    const arrival = await watchBusyArrival(page, ['share-close']);
     await visible(page, 'share-download').click();
+    assert.deepEqual(await arrival(), [], 'the busy state covers the sheet from its first frame');
     await requested(`${API}quotation-ktb/*`, 'GET');
     await tapUnderBusy(page, ['share-close']);
     assert.equal(await visible(page, 'quotation-share-sheet').count(), 1);
@@ -337,7 +377,9 @@ describe('the browser back closes the dialog on top', () => {
     await (await chooser).setFiles([PLAN]);
     await visible(page, 'gallery-pick').and(page.locator('[aria-label="1 files ready"]')).waitFor();
     const upload = await hold(`${CARD}sites/`, 'POST');
+    const arrival = await watchBusyArrival(page, ['gallery-cancel']);
     await visible(page, 'gallery-add').click();
+    assert.deepEqual(await arrival(), [], 'the busy state covers the dialog from its first frame');
     await requested(`${CARD}sites/`, 'POST');
     // "Loading..." shows over the dialog, whose Cancel takes no tap mid-upload.
     assert.equal(await busy(page).innerText(), 'Loading...');

@@ -3,7 +3,6 @@ import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react'
 import {
   ActivityIndicator,
   Keyboard,
-  Modal,
   StyleSheet,
   Text,
   View,
@@ -11,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { WindowCover } from '@/core/platform/window-cover';
 import { Themes } from '@/core/theme/Themes';
 
 export interface BusyOverlayProps {
@@ -54,10 +54,9 @@ function useInView(asked: boolean): boolean {
 
 /**
  * While a request is under way, covers the whole window (the header, the drawer and any dialog
- * open below it) and swallows every touch and key. It is a modal of its own, opened after the
- * screen's dialogs, so it lies on top of them; the hardware back does nothing while it shows. A
- * focused field loses the keyboard; on the web the modal also holds the focus until it closes,
- * then hands it back.
+ * open below it) and swallows every touch and key, from its first frame; the hardware back does
+ * nothing while it shows. A focused field loses the keyboard; on the web the cover also holds the
+ * focus until it closes, then hands it back.
  */
 export function BusyOverlay({
   visible,
@@ -74,12 +73,12 @@ export function BusyOverlay({
   const placed =
     spinnerTop === undefined ? null : { justifyContent: 'flex-start' as const, paddingTop: spinnerTop };
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+    <WindowCover>
       <View style={[styles.overlay, placed]} testID="busy-overlay" accessibilityRole="progressbar">
         <ActivityIndicator size="large" color={color} />
         <Text style={[styles.text, textStyle]}>{text}</Text>
       </View>
-    </Modal>
+    </WindowCover>
   );
 }
 
