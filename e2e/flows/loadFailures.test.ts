@@ -122,7 +122,7 @@ after(async () => {
 
 describe('a first request that fails is said, never shown as the member having nothing', () => {
   for (const screen of SCREENS) {
-    for (const how of ['a 500', 'broken JSON'] as const) {
+    for (const how of ['a 500', 'broken JSON', 'a dropped connection'] as const) {
       it(`${screen.name}, ${how}: the could-not-load text, and a retry that shows the data`, async () => {
         if (screen.ownRequestInApp) {
           await page.goto(APP_URL + screen.path);
@@ -131,9 +131,11 @@ describe('a first request that fails is said, never shown as the member having n
           await onScreen(page, 'HomePage').waitFor();
         }
         await standin.scenario(
-          how === 'a 500'
-            ? { path: screen.request, status: 500, body: { message: 'down' } }
-            : { path: screen.request, malformed: true },
+          {
+            'a 500': { path: screen.request, status: 500, body: { message: 'down' } },
+            'broken JSON': { path: screen.request, malformed: true },
+            'a dropped connection': { path: screen.request, drop: true },
+          }[how],
         );
         if (screen.ownRequestInApp) await openInApp(page, screen.path);
         else await page.goto(APP_URL + screen.path);
