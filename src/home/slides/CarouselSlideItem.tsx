@@ -228,7 +228,8 @@ export function CarouselSlideItem(props: CarouselSlideItemProps) {
           </View>
         )}
       </Pressable>
-      <BusyOverlay visible={buttonLoading} />
+      {/* Drawn only while a tap's request runs: a row of idle overlays draws nothing. */}
+      {buttonLoading ? <BusyOverlay visible /> : null}
       {modal ? (
         <Modal transparent visible onRequestClose={() => setModal(false)}>
           <Pressable style={slide.posterBackdrop} onPress={() => setModal(false)} testID="poster-modal">
