@@ -1,4 +1,4 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { Component, type ComponentType, lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/LocalisationSetup';
@@ -29,24 +29,6 @@ export function ScreenLoading() {
       <ActivityIndicator size="large" />
     </View>
   );
-}
-
-/** A screen whose code could not be fetched says so instead of taking the whole app down. */
-class LoadFailed extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.fill} testID="screen-load-failed">
-        <Text style={styles.text}>{i18n.t('SOMETHING_WENT_WRONG')}</Text>
-      </View>
-    );
-  }
 }
 
 // Each screen registered here is its route's name.
@@ -94,18 +76,31 @@ export function onDemand<M extends Record<string, unknown>>(load: () => Promise<
         }
       });
     let Lazy = make();
-    function OnDemandScreen(props: object) {
+    // One component is both the screen's place and its catch: a screen whose code could not be
+    // fetched says so instead of taking the whole app down.
+    class OnDemandScreen extends Component<object, { failed: boolean }> {
+      static displayName = `OnDemand(${name})`;
+      state = { failed: false };
       // Chosen once per screen instance, so a later redraw never swaps the component under it.
-      const [Shown] = useState<Screen>(() => (loaded ? (loaded[name] as Screen) : Lazy));
-      return (
-        <LoadFailed>
+      Shown: Screen = loaded ? (loaded[name] as Screen) : Lazy;
+
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+
+      render() {
+        const { Shown } = this;
+        return this.state.failed ? (
+          <View style={styles.fill} testID="screen-load-failed">
+            <Text style={styles.text}>{i18n.t('SOMETHING_WENT_WRONG')}</Text>
+          </View>
+        ) : (
           <Suspense fallback={<ScreenLoading />}>
-            <Shown {...props} />
+            <Shown {...this.props} />
           </Suspense>
-        </LoadFailed>
-      );
+        );
+      }
     }
-    OnDemandScreen.displayName = `OnDemand(${name})`;
     preloaders.set(name, preload);
     return OnDemandScreen;
   };
