@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SlideLoop } from '@/core/platform/animation';
@@ -28,15 +28,10 @@ export const NoticeTicker = memo(function NoticeTicker({
   running = true,
   testID,
 }: NoticeTickerProps) {
-  return (
-    <View style={styles.clip} testID={testID}>
-      <SlideLoop
-        from={tickerOffset(0, width)}
-        to={tickerOffset(1, width)}
-        duration={duration}
-        running={running}
-        style={[styles.line, { width }]}
-      >
+  // Kept from draw to draw, so stopping or running the ticker draws the slide, not its text.
+  const line = useMemo(
+    () => (
+      <>
         {showBadge ? null : (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>Note</Text>
@@ -49,6 +44,20 @@ export const NoticeTicker = memo(function NoticeTicker({
         >
           {text}
         </Text>
+      </>
+    ),
+    [showBadge, text, width],
+  );
+  return (
+    <View style={styles.clip} testID={testID}>
+      <SlideLoop
+        from={tickerOffset(0, width)}
+        to={tickerOffset(1, width)}
+        duration={duration}
+        running={running}
+        style={[styles.line, { width }]}
+      >
+        {line}
       </SlideLoop>
     </View>
   );
