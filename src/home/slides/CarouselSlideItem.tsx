@@ -167,8 +167,9 @@ export function CarouselSlideItem(props: CarouselSlideItemProps) {
 
   const label = data.title === 'KYC' ? 'KYC' : data.title ? t(data.title) : '';
 
+  // No box around the slide: its busy overlay and its poster dialog lie over the window, not in the row.
   return (
-    <View>
+    <>
       {/* The whole slide is the touch target: a small tile's picture is wider than the slide
           inside its padding, and a phone takes no touch on what stands outside its parent. */}
       <Pressable
@@ -176,7 +177,11 @@ export function CarouselSlideItem(props: CarouselSlideItemProps) {
         accessibilityRole="button"
         disabled={buttonLoading}
         onPress={() => void onPress()}
-        style={({ pressed }) => [container, pressed ? slide.pressed : null]}
+        style={({ pressed }) => [
+          container,
+          props.utility && !props.parallax ? slide.utility : null,
+          pressed ? slide.pressed : null,
+        ]}
       >
         {props.parallax ? (
           <View style={styles.fill}>
@@ -194,23 +199,21 @@ export function CarouselSlideItem(props: CarouselSlideItemProps) {
             ) : null}
           </View>
         ) : props.utility ? (
-          <View style={slide.utility}>
-            <View style={styles.utilityCircle}>
-              {data.icon ? (
-                <MaterialIcons
-                  name={data.icon as keyof typeof MaterialIcons.glyphMap}
-                  size={Math.round(
-                    styles.utilityCircle.width * (data.component === 'LearningPage' ? 0.5 : 0.4),
-                  )}
-                  color={Themes.colors.white}
-                />
-              ) : (
-                <Image source={picture()} style={slide.utilityPicture} resizeMode="contain" />
-              )}
-              <Text style={styles.utilityTitle} numberOfLines={2}>
-                {label}
-              </Text>
-            </View>
+          <View style={styles.utilityCircle}>
+            {data.icon ? (
+              <MaterialIcons
+                name={data.icon as keyof typeof MaterialIcons.glyphMap}
+                size={Math.round(
+                  styles.utilityCircle.width * (data.component === 'LearningPage' ? 0.5 : 0.4),
+                )}
+                color={Themes.colors.white}
+              />
+            ) : (
+              <Image source={picture()} style={slide.utilityPicture} resizeMode="contain" />
+            )}
+            <Text style={styles.utilityTitle} numberOfLines={2}>
+              {label}
+            </Text>
           </View>
         ) : (
           // As large as the picture, so the play mark is centred on it.
@@ -246,7 +249,7 @@ export function CarouselSlideItem(props: CarouselSlideItemProps) {
           </Pressable>
         </Modal>
       ) : null}
-    </View>
+    </>
   );
 }
 
