@@ -15,9 +15,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { homeSettled, signIn } from '../support/app';
-import { byTestId, closeBrowser, openApp } from '../support/browser';
+import { byTestId, closeBrowser, openApp, openInApp } from '../support/browser';
 import { STANDIN_URL } from '../support/env';
-import { openInApp, timeFirstRowsInApp } from '../support/firstRows';
+import { timeFirstRowsInApp } from '../support/firstRows';
 import { standin } from '../support/standin';
 
 const RUNS = Number(process.env.FIRST_ROWS_RUNS ?? 5);

@@ -4,9 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { alertShown, signIn } from '../support/app';
-import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
+import { byTestId, closeBrowser, onScreen, openApp, openInApp, visible } from '../support/browser';
 import { APP_URL } from '../support/env';
-import { openInApp } from '../support/firstRows';
 import { standin } from '../support/standin';
 
 const FAILED_TEXT = 'Something went wrong please try in after some time';

@@ -67,3 +67,13 @@ export const onScreen = (page: Page, route: string) =>
     .or(byTestId(page, `screen-${route}`))
     .filter({ visible: true })
     .first();
+
+/**
+ * Opens `address` inside the running app, as the browser's own history does (the address replaced
+ * and the router told; no reload).
+ */
+export const openInApp = (page: Page, address: string) =>
+  page.evaluate((to) => {
+    history.replaceState(history.state, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, address);

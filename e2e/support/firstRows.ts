@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { openInApp } from './browser';
+
 /**
  * Opens a list page and measures the time from its first request for `requestPath` going out to
  * the first row (`rowSelector`) on screen, checked each frame.
@@ -47,16 +49,6 @@ const REPLY_TO_ROWS_PROBE = `({ path, selector, timeout }) => {
     requestAnimationFrame(step);
   });
 }`;
-
-/**
- * Opens `address` inside the running app, as the browser's own history does (the address replaced
- * and the router told; no reload).
- */
-export const openInApp = (page: Page, address: string) =>
-  page.evaluate((to) => {
-    history.replaceState(history.state, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, address);
 
 /**
  * Opens a list inside the running app and measures, in the page, the time from the end of its first

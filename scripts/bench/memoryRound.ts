@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { openInApp } from '../../e2e/support/browser';
 import { mainPaths } from '../../src/shell/navigation/paths';
 
 export interface HeapFigures {
@@ -86,11 +87,8 @@ async function answerDialogs(page: Page, quiet: (p: Page) => Promise<void>): Pro
  * stays). The page then settles: no busy state, and no long task for `quiet` ms; then the dialogs
  * the screen shows are answered.
  */
-async function openInApp(page: Page, address: string, quiet: (p: Page) => Promise<void>) {
-  await page.evaluate((to) => {
-    history.replaceState(history.state, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, address);
+async function openSettled(page: Page, address: string, quiet: (p: Page) => Promise<void>) {
+  await openInApp(page, address);
   await settled(page, quiet);
   return answerDialogs(page, quiet);
 }
@@ -119,7 +117,7 @@ export async function memoryRound(
     for (const address of addresses) {
       let answered: string[];
       try {
-        answered = await openInApp(page, address, settle);
+        answered = await openSettled(page, address, settle);
       } catch (error) {
         return { rounds: out, failedAt: `${address} (round ${r}): ${(error as Error).message}` };
       }
