@@ -1,5 +1,7 @@
 import * as Picker from 'expo-image-picker';
 
+import { fileTransfer } from '@/core/platform/file-transfer';
+import type { fileTransfer as fakeFiles } from '@/core/platform/file-transfer/fake';
 import { imageResizer } from '@/core/platform/image-resizer';
 import type { imageResizer as fakeResizer } from '@/core/platform/image-resizer/fake';
 
@@ -18,33 +20,17 @@ jest.mock('@/core/platform/document-picker/chooser.web', () => ({ chooseFiles: j
 const { imagePicker: nativePicker } = jest.requireActual<{ imagePicker: ImagePicker }>('./index');
 const chooser = chooseFiles as jest.Mock;
 
+const resizer = imageResizer as typeof fakeResizer;
+const files = fileTransfer as typeof fakeFiles;
+
 /** The web's chooser gives `file`, whose address is `uri` and whose picture is `size`. */
-function chosenOnWeb(file: File, uri: string, size: { width: number; height: number }) {
+async function chosenOnWeb(file: File, uri: string, size: { width: number; height: number }) {
   chooser.mockResolvedValue([file]);
   jest.spyOn(URL, 'createObjectURL').mockReturnValue(uri);
-  // The browser's picture and file reader, as far as the picker uses them.
-  Object.assign(globalThis, {
-    Image: class {
-      onload?: () => void;
-      naturalWidth = size.width;
-      naturalHeight = size.height;
-      set src(_: string) {
-        setTimeout(() => this.onload?.(), 0);
-      }
-    },
-    FileReader: class {
-      result: string | null = null;
-      onload?: () => void;
-      readAsDataURL(f: File) {
-        void f.arrayBuffer().then((bytes) => {
-          this.result = `data:${f.type};base64,${Buffer.from(bytes).toString('base64')}`;
-          this.onload?.();
-        });
-      }
-    },
-  });
+  jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  if (size.width) resizer.picture(uri, size);
+  files.addFile(uri, Buffer.from(await file.arrayBuffer()).toString('base64'));
 }
-const resizer = imageResizer as typeof fakeResizer;
 const mocked = Picker as jest.Mocked<typeof Picker>;
 
 function picked(asset: Partial<Picker.ImagePickerAsset>) {
@@ -102,7 +88,11 @@ describe('image picker', () => {
         mocked.launchImageLibraryAsync.mockResolvedValue(
           picked({ uri, mimeType, fileName, width: 4000, height: 3000 }),
         );
-      else chosenOnWeb(new File(['ABC'], fileName, { type: mimeType }), uri, { width: 4000, height: 3000 });
+      else
+        await chosenOnWeb(new File(['ABC'], fileName, { type: mimeType }), uri, {
+          width: 4000,
+          height: 3000,
+        });
       const image = await picker.pick(kycOptions);
       expect(image).toMatchObject({
         width: 1000,
@@ -113,11 +103,13 @@ describe('image picker', () => {
       expect(resizer.calls).toEqual([
         { uri, maxWidth: 1000, maxHeight: 1000, format, quality: 0.7, base64: true },
       ]);
+      // The chosen file is let go once its shrunk copy stands in for it.
+      if (where === 'the web') expect(URL.revokeObjectURL).toHaveBeenCalledWith(uri);
     },
   );
 
   it('on the web keeps a small picture as chosen, with its bytes as base64, and asks for pictures only', async () => {
-    chosenOnWeb(new File(['ABC'], 'me.png', { type: 'image/png' }), 'blob:http://app/2', {
+    await chosenOnWeb(new File(['ABC'], 'me.png', { type: 'image/png' }), 'blob:http://app/2', {
       width: 800,
       height: 600,
     });
@@ -147,7 +139,7 @@ describe('image picker', () => {
   );
 
   it('on the web refuses a chosen file that is no picture', async () => {
-    chosenOnWeb(new File(['%PDF'], 'a.pdf', { type: 'application/pdf' }), 'blob:http://app/3', {
+    await chosenOnWeb(new File(['%PDF'], 'a.pdf', { type: 'application/pdf' }), 'blob:http://app/3', {
       width: 0,
       height: 0,
     });

@@ -1,27 +1,13 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
 import { chooseFiles } from '@/core/platform/document-picker/chooser.web';
+import { fileTransfer } from '@/core/platform/file-transfer';
+import { imageResizer } from '@/core/platform/image-resizer';
 
 import { nameOnWeb, toPickedImage } from './shared';
 import type { ImagePicker } from './types';
 
 export type { ImagePicker, PickedImage, PickImageOptions } from './types';
-
-const sizeOf = (uri: string) =>
-  new Promise<{ width: number; height: number }>((resolve) => {
-    const image = new Image();
-    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
-    image.onerror = () => resolve({ width: 0, height: 0 });
-    image.src = uri;
-  });
-
-const base64Of = (file: File) =>
-  new Promise<string>((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(new Error('The picture could not be read'));
-    reader.readAsDataURL(file);
-  });
 
 // The browser's file chooser, limited to pictures; "camera" adds the capture hint, which phones'
 // browsers answer with their camera and desktop ones ignore. No cropping is offered.
@@ -39,13 +25,19 @@ export const imagePicker: ImagePicker = {
     const uri = URL.createObjectURL(file);
     const asset: ImagePickerAsset = {
       uri,
-      ...(await sizeOf(uri)),
+      ...(await imageResizer.measure(uri).catch(() => ({ width: 0, height: 0 }))),
       type: 'image',
       mimeType: file.type,
       fileName: file.name,
       fileSize: file.size,
-      ...(options.includeBase64 ? { base64: await base64Of(file) } : {}),
     };
-    return toPickedImage(asset, options, nameOnWeb);
+    const picked = await toPickedImage(asset, options, nameOnWeb);
+    // A picture too large for the box comes back as a shrunk copy with its own bytes: the chosen
+    // one is let go, and read only when it is kept as it is.
+    if (picked.uri !== uri) {
+      URL.revokeObjectURL(uri);
+      return picked;
+    }
+    return options.includeBase64 ? { ...picked, base64: await fileTransfer.readAsBase64(uri) } : picked;
   },
 };
