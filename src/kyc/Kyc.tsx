@@ -129,7 +129,9 @@ export function Kyc() {
       const send = () => LoginServices.getBackDetailsApi(number);
       let reply: unknown;
       try {
-        reply = await (opening ? sharedRead(SHARED_READS.kycRecord(number), send) : send());
+        reply = await (opening
+          ? sharedRead(SHARED_READS.kycRecord(number), send, generation.current)
+          : send());
       } catch {
         return;
       }
@@ -216,8 +218,6 @@ export function Kyc() {
   useEffect(() => {
     mounted.current = true;
     void applyStoredLanguage().catch(() => undefined);
-    // The loads set state only when their replies come.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadKycRecord(true);
     cameraRoutine(undefined);
     void sendPageEvent('KYC_Page');

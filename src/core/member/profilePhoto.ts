@@ -39,24 +39,14 @@ export type PhotoFetch =
   /** The stored copy is filed under the name and still reads: nothing was asked. */
   | { kind: 'stored'; picture: { kind: 'photo'; path: string } };
 
-// The drawer and the profile screen may both want the same photo as the member area opens:
-// they share the lookup and the download under way for that name (in that session), and the one
-// that comes after it finds the copy stored.
-const underWay = new Map<string, Promise<PhotoFetch>>();
-
 /**
  * The picture of a photo name: the stored copy when it is filed under that name and still reads,
- * else asked for where it lies, downloaded into the file cache and remembered. A caller asking for
- * a name already under way gets the same outcome.
+ * else asked for where it lies, downloaded into the file cache and remembered. The drawer and the
+ * profile screen may both want it as the member area opens: a caller asking for a name already
+ * under way in that session gets the same outcome, and the one after it finds the copy stored.
  */
 export function fetchPhoto(name: string, session = currentSessionGeneration()): Promise<PhotoFetch> {
-  const key = `${session}/${name}`;
-  let running = underWay.get(key);
-  if (!running) {
-    running = lookUpAndDownload(name, session).finally(() => underWay.delete(key));
-    underWay.set(key, running);
-  }
-  return running;
+  return sharedRead(SHARED_READS.photo(name), () => lookUpAndDownload(name, session), session);
 }
 
 async function lookUpAndDownload(name: string, session: number): Promise<PhotoFetch> {

@@ -10,6 +10,8 @@ export const SHARED_READS = {
   lookupHandedForMs: 5000,
   /** Where the platform keeps the picture of a photo name. */
   photoAddress: (name: string) => `photoAddress ${name}`,
+  /** The picture of a photo name, looked up and downloaded. */
+  photo: (name: string) => `photo ${name}`,
   /** The member's PAN and bank record at the KYC back end. */
   kycRecord: (membershipNumber: string) => `kycRecord ${membershipNumber}`,
 } as const;
@@ -18,16 +20,21 @@ export const SHARED_READS = {
 const out = new Map<string, Promise<unknown>>();
 const handed = new Map<string, { reply: unknown; at: number }>();
 
-const inSession = (key: string) => `${currentSessionGeneration()} ${key}`;
+const inSession = (key: string, session = currentSessionGeneration()) => `${session} ${key}`;
 
 /**
  * A read that callers opening together share: the first one sends it, and each caller that asks
  * for the same `key` in the same session while it is out is handed the same reply (the same
  * object: callers only read it). Once it has settled the next caller sends again. Only for the
- * reads of openings: a refresh after a change sends its own.
+ * reads of openings: a refresh after a change sends its own. `session` is the one the caller began
+ * in, when it has awaited something since.
  */
-export function sharedRead<T>(key: string, send: () => Promise<T>): Promise<T> {
-  const at = inSession(key);
+export function sharedRead<T>(
+  key: string,
+  send: () => Promise<T>,
+  session = currentSessionGeneration(),
+): Promise<T> {
+  const at = inSession(key, session);
   const running = out.get(at);
   if (running) return running as Promise<T>;
   const sent = send();
