@@ -6,12 +6,11 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { alertShown, pressAlert, signIn, tapWhenStill } from '../support/app';
+import { alertShown, openKycScreen, pressAlert, signIn } from '../support/app';
 import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
-import { openWithCamera } from '../support/cameraBrowser';
 import { signedInTotals } from '../support/quotationWizard';
 import { standin, type LoggedRequest } from '../support/standin';
-import { until } from '../support/wait';
+import { PATIENCE_MS, until } from '../support/wait';
 
 const API = '/contractor/apis/v.1.0/';
 const CARD = `${API}digitalcard/`;
@@ -84,9 +83,13 @@ async function tapUnderBusy(page: Page, more: string[] = []): Promise<string[]> 
 async function watchBusyArrival(page: Page, more: string[]): Promise<() => Promise<string[]>> {
   // Held in an object: a promise handed back alone would be waited for here, before the tap.
   const handle = await page.evaluateHandle(
-    (ids) => ({
+    ([ids, ms]) => ({
       uncovered: new Promise<string[]>((resolve, reject) => {
         // (No named functions in here: the test build would wrap them in a helper the page lacks.)
+        setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`no busy state within ${ms} ms`));
+        }, ms);
         const observer = new MutationObserver(() => {
           if (!document.querySelector('[data-testid="busy-overlay"]')) return;
           observer.disconnect();
@@ -106,7 +109,7 @@ async function watchBusyArrival(page: Page, more: string[]): Promise<() => Promi
         observer.observe(document.body, { childList: true, subtree: true });
       }),
     }),
-    [...HEADER_BUTTONS, ...more],
+    [[...HEADER_BUTTONS, ...more], PATIENCE_MS] as const,
   );
   return () => handle.evaluate((watch) => watch.uncovered);
 }
@@ -128,18 +131,10 @@ async function forwardHandled(page: Page) {
   await page.waitForFunction(() => !(window.history.state && '__layerEntry' in window.history.state));
 }
 
-/** The KYC screen (which asks for the camera as it opens) from its home tile, shut with the test. */
-async function kycScreen() {
-  const opened = await openWithCamera();
-  closers.push(opened.close);
-  const { page } = opened;
-  await signIn(page);
-  await visible(page, 'screen-HomePage').waitFor();
-  await noBusy(page);
-  await standin.scenario({ path: `${API}cashfree/member-kyc/`, method: 'GET', body: {}, times: 2 });
-  await tapWhenStill(page, 'home-tile-Kyc');
-  await visible(page, 'screen-Kyc').waitFor();
-  await noBusy(page);
+/** The KYC screen from its home tile, shut with the test. */
+async function kycScreen(before?: () => Promise<unknown>) {
+  const { page, close } = await openKycScreen(before);
+  closers.push(close);
   return page;
 }
 

@@ -10,6 +10,7 @@ import {
   alertShown,
   headerPoints,
   homeSettled,
+  openKycScreen,
   pressAlert,
   signIn,
   tapWhenStill,
@@ -29,7 +30,6 @@ const QUOTATIONS = `${API}ktb_quotations/`;
 const ENROL = `${API}ktb-enroll-qvs-user/`;
 const ELIGIBILITY = `${API}ktb-check-qvs-user/`;
 const PAN_SAVE = `${API}cashfree/member-pan/by-membership-no/`;
-const MEMBER_KYC = `${API}cashfree/member-kyc/`;
 const STATUS = `${API}idfy/mobile-status-check/`;
 const PICTURES = `${API}idfy/pictures/`;
 const CARD = `${API}digitalcard/`;
@@ -111,19 +111,10 @@ async function filledEnrolment() {
 const ENROLLED = 'Ramesh Kumar is enrolling for Gold (3000KG -5499KG) with 0 sub-contractors';
 
 const closers: (() => Promise<void>)[] = [];
-/** The KYC screen (which asks for the camera as it opens), from its home tile. */
+/** The KYC screen from its home tile, shut with the test. */
 async function kycScreen(before?: () => Promise<unknown>) {
-  const opened = await openWithCamera();
-  closers.push(opened.close);
-  const { page } = opened;
-  await signIn(page);
-  await visible(page, 'screen-HomePage').waitFor();
-  await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
-  await standin.scenario({ path: MEMBER_KYC, method: 'GET', body: {}, times: 2 });
-  await before?.();
-  await tapWhenStill(page, 'home-tile-Kyc');
-  await visible(page, 'screen-Kyc').waitFor();
-  await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
+  const { page, close } = await openKycScreen(before);
+  closers.push(close);
   return page;
 }
 

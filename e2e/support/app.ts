@@ -4,6 +4,7 @@ import { isDeepStrictEqual } from 'node:util';
 import type { Page } from 'playwright-core';
 
 import { byTestId, visible } from './browser';
+import { openWithCamera } from './cameraBrowser';
 import { standin } from './standin';
 import { until } from './wait';
 
@@ -191,3 +192,32 @@ export const headerPoints = (page: Page, text: string) =>
       ),
     text,
   );
+
+/**
+ * A browser signed in on the KYC screen (which asks for the camera as it opens), reached from its
+ * home tile with the member's KYC record empty; `before` runs just before the tap. The caller
+ * closes it.
+ */
+export async function openKycScreen(before?: () => Promise<unknown>) {
+  const opened = await openWithCamera();
+  try {
+    const { page } = opened;
+    await signIn(page);
+    await visible(page, 'screen-HomePage').waitFor();
+    await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
+    await standin.scenario({
+      path: '/contractor/apis/v.1.0/cashfree/member-kyc/',
+      method: 'GET',
+      body: {},
+      times: 2,
+    });
+    await before?.();
+    await tapWhenStill(page, 'home-tile-Kyc');
+    await visible(page, 'screen-Kyc').waitFor();
+    await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
+    return opened;
+  } catch (error) {
+    await opened.close();
+    throw error;
+  }
+}
