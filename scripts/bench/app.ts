@@ -21,7 +21,7 @@ import zlib from 'node:zlib';
 
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { PHONE } from '../../e2e/support/browser';
+import { CHROMIUM_ARGS, PHONE } from '../../e2e/support/browser';
 import { ensureChromium } from '../../e2e/support/chromium';
 import { startStandin } from '../../standin/server';
 import { buildWeb, EXPO_ENV, EXPORT_ENV } from '../buildWeb';
@@ -54,12 +54,6 @@ const MEMORY_ROUNDS = Number(option('--memory-rounds') ?? 3);
 // interpreter alone, so that its heap holds what the app keeps; --memory-jit leaves them on.
 const INTERPRETER_ONLY = '--js-flags=--no-opt --no-maglev --no-sparkplug';
 const ENGINE = flag('--memory-jit') ? '' : ', V8 interpreter only';
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-quic',
-];
 
 // --- builds -------------------------------------------------------------------------------------
 

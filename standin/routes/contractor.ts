@@ -25,10 +25,12 @@ function meetingList(ctx: Ctx): Reply {
   const member = byMembership(ctx, q(ctx, 'membership_no'));
   // Only the first seeded member has meetings.
   const long = ctx.state.listSizes.meetings;
-  const all =
+  // A set length holds no more than asked, the three meetings always seeded included.
+  const seeded =
     member && member === ctx.state.members[0]
       ? seedMeetings(Date.now(), ctx.origin, long === undefined ? 10 : Math.max(0, long - 3))
       : [];
+  const all = long === undefined ? seeded : seeded.slice(0, long);
   const data = all.slice((page - 1) * limit, page * limit);
   const next_page = page * limit < all.length ? String(page + 1) : '';
   return json({ message: 'Success', data: { data, next_page } });
