@@ -153,8 +153,8 @@ export function AppCamera({
             reader = undefined;
             throw error;
           });
-          const bitmap = await createImageBitmap(source);
-          const found = await read.detect(bitmap).finally(() => bitmap.close());
+          // The reader takes the playing video itself: no copy of each frame is made.
+          const found = await read.detect(source);
           if (live)
             for (const code of found) {
               const detected: DetectedCode = { data: code.rawValue, type: TYPES[code.format] ?? code.format };
