@@ -32,11 +32,7 @@ async function signedIn(language: Language) {
 
 /** A one-line ticker: the width its text needs against the width of its line. */
 async function tickerFit(page: Page, id: string): Promise<Fit> {
-  await visible(page, id).waitFor();
-  return page.evaluate((tid) => {
-    const host = [...document.querySelectorAll(`[data-testid="${tid}"]`)].find(
-      (el) => (el as HTMLElement).offsetParent !== null,
-    ) as HTMLElement;
+  return visible(page, id).evaluate((host, tid) => {
     const texts = [...host.querySelectorAll('[dir], div, span')].filter(
       (el) => el.textContent && el.textContent.length > 20 && el.children.length === 0,
     ) as HTMLElement[];
@@ -104,11 +100,7 @@ async function labelFits(page: Page, prefix: string): Promise<Fit[]> {
  * The text box is the font's line, not the ink: glyphs above or below the line can stand out of it.
  */
 async function inkInButton(page: Page, id: string) {
-  await visible(page, id).waitFor();
-  return page.evaluate((bid) => {
-    const button = [...document.querySelectorAll(`[data-testid="${bid}"]`)].find(
-      (el) => (el as HTMLElement).offsetParent !== null,
-    ) as HTMLElement;
+  return visible(page, id).evaluate((button) => {
     const label = [...button.querySelectorAll('div, span')].find(
       (el) => el.children.length === 0 && (el.textContent ?? '').trim().length > 0,
     ) as HTMLElement;
@@ -133,7 +125,7 @@ async function inkInButton(page: Page, id: string) {
         bottom: baseline + glyphs.actualBoundingBoxDescent,
       },
     };
-  }, id);
+  });
 }
 
 const cut = (f: Fit) => `${f.id} "${f.text.slice(0, 40)}…": needs ${f.need.width}, has ${f.room.width}`;
@@ -162,10 +154,7 @@ describe('texts fit their lines and cells, in both languages', () => {
       // The PAN band is as long as its text: no orange bar runs on after it.
       const band = tickers[1];
       assert.equal(band.outside, 0, `${band.id} stays inside its line`);
-      const bandWidth = await page.evaluate(() => {
-        const host = [...document.querySelectorAll('[data-testid="home-ticker-pan"]')].find(
-          (el) => (el as HTMLElement).offsetParent !== null,
-        ) as HTMLElement;
+      const bandWidth = await visible(page, 'home-ticker-pan').evaluate((host) => {
         const text = [...host.querySelectorAll('div, span')].find(
           (el) => el.children.length === 0 && (el.textContent ?? '').length > 20,
         ) as HTMLElement;
