@@ -206,6 +206,11 @@ describe('a busy state covers the window', () => {
     await visible(page, 'qvs-supervisor-name-1').waitFor();
     assert.equal(await visible(page, 'qvs-supervisor-name-1').inputValue(), 'Prakash Shetty');
     assert.equal(await visible(page, 'qvs-supervisor-1').inputValue(), '9845012345');
+    assert.equal(
+      await visible(page, 'qvs-supervisor-1').evaluate((field) => field === document.activeElement),
+      false,
+      'the field the lookup closed the keyboard of does not take the focus back',
+    );
   });
 
   it('PAN name: the check and the save keep the header, the field and the confirmation from the member', async () => {

@@ -55,8 +55,9 @@ function useInView(asked: boolean): boolean {
 /**
  * While a request is under way, covers the whole window (the header, the drawer and any dialog
  * open below it) and swallows every touch and key, from its first frame; the hardware back does
- * nothing while it shows. A focused field loses the keyboard; on the web the cover also holds the
- * focus until it closes, then hands it back.
+ * nothing while it shows. A focused field loses the keyboard, and does not get it back when the
+ * cover goes; on the web the cover holds the focus until it closes, then hands it back to what is
+ * not a text field.
  */
 export function BusyOverlay({
   visible,

@@ -10,8 +10,20 @@ export type { WindowCoverProps } from './types';
 // moment through to the dialog under it. This layer is in its place from its first frame: fixed
 // over the window, on the modals' level and after every modal opened before it (a dialog opened
 // later, such as an alert, comes above it). While it is drawn it holds the focus and swallows
-// the keys of everything under it, and when it goes it hands the focus back.
+// the keys of everything under it. When it goes it hands the focus back, except to a text field:
+// on phones the cover closed the keyboard, and it stays closed once the cover goes.
 const MODAL_LEVEL = '9999';
+
+/** Whether `node` takes typing (a focus handed back to it would open the keyboard again). */
+function takesTyping(node: Element): boolean {
+  if (node instanceof HTMLTextAreaElement) return true;
+  if (node instanceof HTMLInputElement) {
+    return !['button', 'checkbox', 'radio', 'submit', 'reset', 'range', 'color', 'file', 'image'].includes(
+      node.type,
+    );
+  }
+  return node instanceof HTMLElement && node.isContentEditable;
+}
 
 /** Whether `node` lies in a layer opened after `host`. */
 function above(host: HTMLElement, node: EventTarget | null): boolean {
@@ -56,7 +68,11 @@ export function WindowCover({ children }: WindowCoverProps) {
       document.removeEventListener('focusin', holdFocus, true);
       keys.forEach((type) => window.removeEventListener(type, swallow, true));
       host.remove();
-      if (focusedBefore instanceof HTMLElement && document.contains(focusedBefore)) {
+      if (
+        focusedBefore instanceof HTMLElement &&
+        document.contains(focusedBefore) &&
+        !takesTyping(focusedBefore)
+      ) {
         focusedBefore.focus({ preventScroll: true });
       }
     };
