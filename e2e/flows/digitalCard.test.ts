@@ -3,9 +3,10 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { alertShown, pressAlert, signIn } from '../support/app';
-import { byTestId, closeBrowser, openApp, visible } from '../support/browser';
+import { alertShown, pressAlert, signIn, storage } from '../support/app';
+import { byTestId, closeBrowser, drawnPicture, openApp, visible } from '../support/browser';
 import { standin } from '../support/standin';
+import { until } from '../support/wait';
 
 const CARD = '/contractor/apis/v.1.0/digitalcard/';
 const REVIEWS = `${CARD}ratings-and-reviews/`;
@@ -124,6 +125,25 @@ describe('digital ID card', () => {
     assert.equal(saved.email, null);
     assert.equal(saved.city, 'Gurugram');
     assert.equal(await textOf(page, 'card-edit'), 'EDIT PROFILE');
+  });
+
+  it('draws the photo the drawer downloads: one download of the picture for both', async () => {
+    const { page } = await openCard();
+    // The copy the drawer keeps is a page-local address, so this opening downloads the picture again.
+    await until(
+      async () => (await drawnPicture(page, 'card-photo'))?.startsWith('blob:') === true,
+      'the downloaded photo on the card',
+    );
+    await until(
+      async () => JSON.parse((await storage(page)).userProfile ?? '{}').profileImage !== undefined,
+      'the copy the drawer keeps',
+    );
+    const pictures = (await standin.log('/loyalty-files/*')).filter((r) => r.method === 'GET');
+    assert.equal(pictures.length, 1, pictures.map((r) => r.path).join(', '));
+    assert.equal(
+      await drawnPicture(page, 'card-photo'),
+      JSON.parse((await storage(page)).userProfile).profileImage,
+    );
   });
 
   it('previews the public page, shares its address alone and prints the card', async () => {

@@ -4,7 +4,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { alertShown, signIn, storage } from '../support/app';
-import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
+import { byTestId, closeBrowser, drawnPicture, onScreen, openApp, visible } from '../support/browser';
 import { openWithCamera } from '../support/cameraBrowser';
 import { APP_URL } from '../support/env';
 import { paths, standin, type LoggedRequest } from '../support/standin';
@@ -36,19 +36,6 @@ const rowValue = async (page: Page, key: string) =>
 /** Where the stored copy of the photo lies, or undefined. */
 const storedPicture = (stored: Record<string, string>): unknown =>
   stored.userProfile ? JSON.parse(stored.userProfile).profileImage : undefined;
-
-/** The address of the picture an image draws, once it has loaded; null before. */
-const drawnPicture = (page: Page, testId: string) =>
-  page.evaluate((id) => {
-    // No named functions in here: the page has no helpers of the test's compiler.
-    const image = document.querySelector(`[data-testid="${id}"]`);
-    if (!image) return null;
-    const drawn = [image, ...Array.from(image.querySelectorAll('div'))].find(
-      (e) => getComputedStyle(e).backgroundImage !== 'none',
-    );
-    if (!drawn) return null;
-    return /^url\("?(.*?)"?\)$/.exec(getComputedStyle(drawn).backgroundImage)?.[1] ?? null;
-  }, testId);
 
 const photoRequests = (log: LoggedRequest[]) =>
   log.filter((r) => r.path.endsWith('/api/image') || r.path.startsWith('/loyalty-files/'));

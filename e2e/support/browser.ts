@@ -77,3 +77,16 @@ export const openInApp = (page: Page, address: string) =>
     history.replaceState(history.state, '', to);
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
   }, address);
+
+/** The address of the picture an image draws, once it has loaded; null before. */
+export const drawnPicture = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    // No named functions in here: the page has no helpers of the test's compiler.
+    const image = document.querySelector(`[data-testid="${id}"]`);
+    if (!image) return null;
+    const drawn = [image, ...Array.from(image.querySelectorAll('div'))].find(
+      (e) => getComputedStyle(e).backgroundImage !== 'none',
+    );
+    if (!drawn) return null;
+    return /^url\("?(.*?)"?\)$/.exec(getComputedStyle(drawn).backgroundImage)?.[1] ?? null;
+  }, testId);

@@ -26,7 +26,7 @@ import { BusyOverlay, DropdownDialog, showOneButtonAlert } from '@/core/widgets'
 
 import { DigitalIdImages } from '../images';
 import { StarRatingRow } from '../StarRatingRow';
-import { cachedMember, cardOf, failureMessage, isOk, lookUpPhotoAddress } from './cardLoad';
+import { cachedMember, cardOf, failureMessage, isOk, lookUpPhotoAddress, photoToDraw } from './cardLoad';
 import {
   BLOOD_GROUP_OPTIONS,
   EMPTY_FORM,
@@ -93,7 +93,9 @@ export function DigitalCard() {
   const [membershipNo, setMembershipNo] = useState('');
   const [kyc, setKyc] = useState(false);
   const [totals, setTotals] = useState<Totals>({ rating: 0, ratings: 0, reviews: 0 });
+  // The photo's address (what a save sends and the printed card shows), and what the picture draws.
   const [photo, setPhoto] = useState('');
+  const [drawnPhoto, setDrawnPhoto] = useState('');
   const [loading, setLoading] = useState(true);
   const [editing, setEditing] = useState(false);
   const [focused, setFocused] = useState<EditableField | null>(null);
@@ -168,6 +170,9 @@ export function DigitalCard() {
       const photoLookup = lookUpPhotoAddress();
       void photoLookup.then((address) => {
         if (alive.current && address) setPhoto(address);
+      });
+      void photoToDraw(photoLookup).then((drawn) => {
+        if (alive.current && drawn) setDrawnPhoto(drawn);
       });
       await load(photoLookup);
     })();
@@ -322,7 +327,7 @@ export function DigitalCard() {
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.header}>
             <Image
-              source={photo ? { uri: photo } : DigitalIdImages.user2icon}
+              source={drawnPhoto ? { uri: drawnPhoto } : DigitalIdImages.user2icon}
               style={styles.photo}
               testID="card-photo"
             />

@@ -6,6 +6,7 @@ import {
   type DigitalCardRecord,
   type LoyaltyFileReply,
 } from '@/core/services';
+import { fetchPhoto, photoUri } from '@/core/member';
 import { SHARED_READS, sharedRead } from '@/core/requests';
 import { getStored, getValueFromArray } from '@/core/session';
 
@@ -50,15 +51,40 @@ export function cardOf(reply: unknown): DigitalCardRecord | null {
   return isRecord(record) ? (record as DigitalCardRecord) : null;
 }
 
+/** The member's photo name, or '' when the member has none. */
+async function photoName(): Promise<string> {
+  const field = await getValueFromArray('profile_image_name');
+  return !field || field.value === undefined || field.value === null || field.value === ''
+    ? ''
+    : String(field.value);
+}
+
+/**
+ * What the card's picture draws: the photo as the drawer downloads and keeps it (one download
+ * when both ask together, none when the kept copy is of the same name), else the address the
+ * lookup gives; '' for the default picture.
+ */
+export async function photoToDraw(address: Promise<string>): Promise<string> {
+  try {
+    const name = await photoName();
+    if (!name) return '';
+    const fetched = await fetchPhoto(name);
+    const picture = fetched.kind === 'noReply' ? null : fetched.picture;
+    if (picture?.kind === 'photo') return photoUri(picture.path);
+  } catch {
+    // The address still draws it.
+  }
+  return address;
+}
+
 /**
  * Where the member's club profile photo can be fetched from: the loyalty platform's download
  * address of the stored `profile_image_name`. Empty when the member has none or the lookup fails.
  */
 export async function lookUpPhotoAddress(): Promise<string> {
   try {
-    const field = await getValueFromArray('profile_image_name');
-    if (!field || field.value === undefined || field.value === null || field.value === '') return '';
-    const name = String(field.value);
+    const name = await photoName();
+    if (!name) return '';
     // The drawer, opening with the card, may be asking where the same picture lies.
     const answer = await replyEvenIfRejected(
       sharedRead(SHARED_READS.photoAddress(name), () => LoginServices.getFilePathForDisplay(name)),
