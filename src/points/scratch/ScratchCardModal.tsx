@@ -19,6 +19,11 @@ export interface ScratchCardModalProps {
   scratchCards: readonly ScratchCardRecord[];
   /** Called with the pager's cards, credits included, when the member closes it. */
   onModalClose: (cards: ScratchCardRecord[]) => void;
+  /**
+   * A card the club credited, told whether or not the pager is still open: a credit whose reply
+   * comes after the member closed the pager is then not lost to the owner's list.
+   */
+  onCredited?: (card: ScratchCardRecord) => void;
 }
 
 interface SlideProps {
@@ -80,7 +85,12 @@ function messageFor(card: ScratchCardRecord | undefined): string[] {
 }
 
 /** The pager in which won cards are scratched; each card is credited at most once per opening. */
-export function ScratchCardModal({ isModalOpen, scratchCards, onModalClose }: ScratchCardModalProps) {
+export function ScratchCardModal({
+  isModalOpen,
+  scratchCards,
+  onModalClose,
+  onCredited,
+}: ScratchCardModalProps) {
   const [cards, setCards] = useState<ScratchCardRecord[]>(() => scratchCards.map((c) => ({ ...c })));
   const [index, setIndex] = useState(0);
   const fired = useRef(new Set<number>());
@@ -107,7 +117,11 @@ export function ScratchCardModal({ isModalOpen, scratchCards, onModalClose }: Sc
     const target = latest.current[at];
     if (!target || target.scratch_status === cardStatusCode.YES) return;
     const point = await creditScratchCard(target.scratch_couponcode);
-    if (!live.current || point === null) return;
+    if (point === null) return;
+    const credited = { ...target, scratch_status: cardStatusCode.YES, scratch_point: point };
+    // The club has credited the card: its owner hears of it even once the pager has closed.
+    onCredited?.(credited);
+    if (!live.current) return;
     setCards((now) =>
       now.map((c, i) => (i === at ? { ...c, scratch_status: cardStatusCode.YES, scratch_point: point } : c)),
     );

@@ -105,6 +105,29 @@ describe('ScratchCards', () => {
     expect(screen.getAllByTestId('card-face-points', { includeHiddenElements: true })).toHaveLength(4);
   });
 
+  it('a credit whose reply comes after the pager closed still shows on its tile, also past a pager opened meanwhile', async () => {
+    let answer: () => void = () => undefined;
+    http.answer((req: HttpRequest) => {
+      if (!req.url.endsWith('credit/scratchcodepoint'))
+        return jsonReply(200, { status: true, data: server.slice(0, 10), totalcount: 25 });
+      return new Promise((resolve) => {
+        answer = () => resolve(jsonReply(200, { status: true, data: { point: 30 } }));
+      });
+    });
+    await open();
+    await waitFor(() => expect(tiles()).toBe(10));
+    const pointFaces = () =>
+      screen.queryAllByTestId('card-face-points', { includeHiddenElements: true }).length;
+    expect(pointFaces()).toBe(3);
+    fireEvent.press(screen.getByTestId('scratch-tile-1'));
+    await act(async () => fireEvent(screen.getByTestId('scratch-off-layer'), 'scratch', 5));
+    fireEvent.press(screen.getByTestId('scratch-close'));
+    fireEvent.press(screen.getByTestId('scratch-tile-1'));
+    await act(async () => answer());
+    fireEvent.press(screen.getByTestId('scratch-close'));
+    expect(pointFaces()).toBe(4);
+  });
+
   it('shows an expired card without a layer or message', async () => {
     serve();
     await open();

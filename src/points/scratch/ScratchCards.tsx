@@ -103,6 +103,9 @@ export function ScratchCards() {
     void loadPage(false, 0);
   };
 
+  // A credit can come after the member closed the pager (a slow reply): its tile shows it then.
+  const onCredited = (card: ScratchCardRecord) => setCards((now) => mergeCards(now, [card]));
+
   const onModalClose = (returned: ScratchCardRecord[]) => {
     setCards((now) => mergeCards(now, returned));
     setPagerCards(null);
@@ -158,6 +161,7 @@ export function ScratchCards() {
           isModalOpen={pagerShown}
           scratchCards={pagerCards}
           onModalClose={onModalClose}
+          onCredited={onCredited}
         />
       ) : null}
     </View>

@@ -52,13 +52,18 @@ export function creditedPoint(reply: unknown): string | number | null {
   return point;
 }
 
-/** The list with every card the pager returned put back in its place, matched by card code. */
+/**
+ * The list with every card the pager returned put back in its place, matched by card code. A card
+ * once credited stays so: a pager opened before that credit's reply came hands back its older copy.
+ */
 export function mergeCards(
   list: readonly ScratchCardRecord[],
   returned: readonly ScratchCardRecord[],
 ): ScratchCardRecord[] {
   return list.map((card) => {
     const back = returned.find((r) => r.scratch_couponcode === card.scratch_couponcode);
-    return back ? { ...back } : card;
+    if (!back) return card;
+    const older = card.scratch_status === cardStatusCode.YES && back.scratch_status !== cardStatusCode.YES;
+    return older ? card : { ...back };
   });
 }
