@@ -11,7 +11,7 @@ import { removeStored } from '@/core/session/store';
 import { BusyOverlay } from '@/core/widgets';
 
 import type { PointsParamList } from '../routes';
-import { accepted, clubBody, transferIdentity } from './clubIdentity';
+import { accepted, clubBody, NO_REPLY, transferIdentity } from './clubIdentity';
 import { transferPointsError } from './transferChecks';
 import { transferStyles as styles } from './transferStyles';
 
@@ -60,8 +60,11 @@ export function TransferPointsDetails() {
       );
       const body = clubBody(reply);
       if (!live.current) return;
-      // A refused request shows nothing: the member may try again.
-      if (accepted(body)) {
+      // A refused request shows nothing: the member may try again. One that had no reply at all
+      // (no connection, no answer in time) says so, or the tap would seem to have done nothing.
+      if (body === null) {
+        alerts.show(undefined, NO_REPLY);
+      } else if (accepted(body)) {
         navigation.navigate('TransferPointsOtp', {
           mobileNumber: params.mobileNumber,
           data: (body.data && typeof body.data === 'object' ? body.data : {}) as Record<string, unknown>,
