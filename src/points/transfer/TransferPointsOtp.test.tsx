@@ -9,6 +9,7 @@ import { renderScreen } from '@/core/testing/renderScreen';
 import { TransferPointsOtp } from './TransferPointsOtp';
 
 const TRANSFER = `${AppConstants.AppUrl}transferpoints`;
+const RESEND = `${AppConstants.AppUrl}sendsmsandotp`;
 const transfers = () => http.calls.filter((c) => c.url === TRANSFER);
 const sentOtp = () => {
   const body = transfers()[0]?.body;
@@ -21,6 +22,15 @@ beforeEach(() => {
     request.url === TRANSFER ? jsonReply(200, { status: false, message: 'Invalid OTP' }) : jsonReply(200, {}),
   );
 });
+
+const PARAMS = {
+  mobileNumber: '9876543218',
+  data: { uniqueID: 'R7' },
+  availablePoints: 100,
+  name: 'Suresh',
+  transferPoints: '25',
+  remarks: '',
+};
 
 // The club's transfer OTP has no fixed length: anything but an empty field is the club's to judge.
 describe('TransferPointsOtp field', () => {
@@ -35,14 +45,7 @@ describe('TransferPointsOtp field', () => {
   ])('%s: the field holds %j and only digits are sent', async (_, typed, held) => {
     await renderScreen(TransferPointsOtp, {
       name: 'TransferPointsOtp',
-      params: {
-        mobileNumber: '9876543218',
-        data: { uniqueID: 'R7' },
-        availablePoints: 100,
-        name: 'Suresh',
-        transferPoints: '25',
-        remarks: '',
-      },
+      params: PARAMS,
       beneath: [{ name: 'TransferPointsDetails' }],
       routes: ['HomePage'],
     });
@@ -57,5 +60,24 @@ describe('TransferPointsOtp field', () => {
       expect(sentOtp()).toBe(held);
       expect(alerts.last()).toMatchObject({ message: 'Invalid OTP' });
     }
+  });
+});
+
+describe('TransferPointsOtp resend', () => {
+  it('a second tap while a resend is out asks for no second OTP; once it is answered the next tap does', async () => {
+    let answer: () => void = () => undefined;
+    http.answer((request) =>
+      request.url === RESEND
+        ? new Promise((resolve) => (answer = () => resolve(jsonReply(200, { status: true }))))
+        : jsonReply(200, {}),
+    );
+    await renderScreen(TransferPointsOtp, { name: 'TransferPointsOtp', params: PARAMS });
+    const resends = () => http.calls.filter((c) => c.url === RESEND).length;
+    await act(async () => fireEvent.press(screen.getByTestId('transfer-resend')));
+    await act(async () => fireEvent.press(screen.getByTestId('transfer-resend')));
+    expect(resends()).toBe(1);
+    await act(async () => answer());
+    await act(async () => fireEvent.press(screen.getByTestId('transfer-resend')));
+    expect(resends()).toBe(2);
   });
 });

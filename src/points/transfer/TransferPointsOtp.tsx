@@ -23,6 +23,9 @@ export function TransferPointsOtp() {
   const [otp, setOtp] = useState('');
   const [busy, setBusy] = useState(false);
   const sending = useSendGuard();
+  // Each resend makes the club text a new OTP in place of the last: a second tap while one is
+  // out would leave the member holding a text whose OTP no longer counts.
+  const resending = useSendGuard();
   const life = useScreenLife();
   const live = useRef(true);
 
@@ -82,7 +85,7 @@ export function TransferPointsOtp() {
   };
 
   const _resendOtp = () => {
-    void send('sendsmsandotp', otp).catch(() => undefined);
+    void resending.run(() => send('sendsmsandotp', otp));
   };
 
   return (
