@@ -193,6 +193,25 @@ describe('banking history', () => {
   });
 
   it.each([
+    ['a pasted code with blanks around it', ' TVB9\t\n', 'TVB9'],
+    ['blanks alone', '   ', null],
+  ])('%s: %j typed, Submit searches for %j (null: it lists the range)', async (_case, typed, searched) => {
+    gateway({
+      'customer/transactions': () => jsonReply(200, page(3)),
+      'customer/transactions/pointsbreakup': () => jsonReply(200, statementReply([tx({ number: 'TVB9' })])),
+    });
+    await renderScreen(BankingHistory, { name: 'BankingHistory' });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('history-search'), typed);
+    fireEvent.press(screen.getByTestId('history-submit'));
+    await settle();
+    const searches = sent('customer/transactions/pointsbreakup');
+    expect(searches.map((r) => query(r).number)).toEqual(searched === null ? [] : [searched]);
+    expect(sent('customer/transactions')).toHaveLength(searched === null ? 2 : 1);
+    expect(screen.getByTestId('history-search').props.value).toBe(typed);
+  });
+
+  it.each([
     ['a session refusal', null, { status: { success: false, code: 401, message: 'Token expired' } }],
     ['another refusal', 'Bad number', { status: { success: false, code: 500, message: 'Bad number' } }],
     ['a refusal without a message', 'No data available', { status: { success: false, code: 500 } }],

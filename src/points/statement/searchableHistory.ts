@@ -4,6 +4,7 @@ import { LoginServices } from '@/core/services';
 import type { LoyaltyTransaction } from '@/core/services/loyaltyTypes';
 import { isRecord } from '@/core/services/types';
 import { removeStored } from '@/core/session/store';
+import { cleanInput } from '@/core/text';
 import { showOneButtonAlert } from '@/core/widgets';
 
 import { isGoodStatementReply, replyTransactions, type StatementEntry } from './entries';
@@ -37,7 +38,7 @@ export interface SearchableHistoryOptions {
 
 /**
  * The banking and redemption histories: a date-range list paged by 50, or a search by number
- * while the search field holds text (the search ignores the range and never pages).
+ * while the search field holds more than blanks (the search ignores the range and never pages).
  */
 export class SearchableHistory extends HistoryPager {
   constructor(private readonly options: SearchableHistoryOptions) {
@@ -59,7 +60,9 @@ export class SearchableHistory extends HistoryPager {
   protected async fetchPage(k: number) {
     const current = this.begin(k);
     try {
-      if (this.search) await this.runSearch(this.search, current);
+      // A pasted number often brings blanks around it; blanks alone are no search.
+      const text = cleanInput(this.search, { blankFree: true });
+      if (text) await this.runSearch(text, current);
       else await this.runListPage(k, current);
     } catch {
       if (!current()) return;
