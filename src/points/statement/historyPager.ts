@@ -1,10 +1,22 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { isRecord } from '@/core/services/types';
+
 import type { StatementEntry } from './entries';
 import type { StatementDateRange } from './quarter';
 
 /** Lines of a page request: limit, and the offset of page k. */
 export const PAGE_SIZE = 50;
+
+/**
+ * The body of a statement reply, when it is a JSON object. Anything else (a body cut off on the
+ * way, a page of text) is no answer of the platform's: it throws, and the fetch fails as one that
+ * had no reply, rather than reading as a statement without transactions.
+ */
+export function readableBody(reply: { data?: unknown }): Record<string, unknown> {
+  if (!isRecord(reply.data)) throw new Error('The statement reply could not be read');
+  return reply.data;
+}
 
 export interface HistoryView {
   list: StatementEntry[];

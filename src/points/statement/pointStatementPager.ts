@@ -3,7 +3,7 @@ import { applyStoredLanguage } from '@/core/i18n/language';
 import { LoginServices } from '@/core/services';
 import { showOneButtonAlert } from '@/core/widgets';
 
-import { HistoryPager, PAGE_SIZE } from './historyPager';
+import { HistoryPager, PAGE_SIZE, readableBody } from './historyPager';
 import { requestDates } from './quarter';
 import { mergeStatementPage } from './statementPage';
 import { ALERT_TITLES, OK, SOMETHING_WENT_WRONG_TRY_AGAIN } from './texts';
@@ -33,7 +33,7 @@ export class PointStatementPager extends HistoryPager {
       const statement = await LoginServices.getPointStatement(from, to, offset, PAGE_SIZE);
       const reversalBody = await reversals;
       if (!current()) return;
-      const outcome = mergeStatementPage(k === 0 ? [] : this.list, reversalBody, statement.data);
+      const outcome = mergeStatementPage(k === 0 ? [] : this.list, reversalBody, readableBody(statement));
       if (outcome.kind === 'unchanged') {
         this.update({ loading: false, totalLoading: false });
       } else if (outcome.kind === 'empty') {

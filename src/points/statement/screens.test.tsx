@@ -283,6 +283,33 @@ describe('redemption history', () => {
   });
 });
 
+describe('a reply whose body cannot be read', () => {
+  // Cut off on the way: the platform said nothing, so the member is told, not shown an empty list.
+  const broken = (): HttpResponse => ({
+    status: 200,
+    headers: { 'content-type': 'application/json' },
+    text: '{"response": {"status": {"succ',
+  });
+
+  it.each([
+    [PointStatement, 'PointStatement', 'Point Statement', ''],
+    [BankingHistory, 'BankingHistory', 'Banking History', ''],
+    [RedemptionHistory, 'RedemptionHistory', 'Order Report', ''],
+    [BankingHistory, 'BankingHistory', 'Banking History', 'TVB9'],
+  ])('%#: %s alerts under "%s" (search %j)', async (Screen, name, title, search) => {
+    gateway({ 'customer/transactions': broken, 'customer/transactions/pointsbreakup': broken });
+    await renderScreen(Screen, { name });
+    await settle();
+    if (search) {
+      alerts.reset();
+      fireEvent.changeText(screen.getByTestId('history-search'), search);
+      fireEvent.press(screen.getByTestId('history-submit'));
+      await settle();
+    }
+    expect(alerts.last()).toMatchObject({ title, message: 'Something went wrong. Please try Again' });
+  });
+});
+
 describe('opening', () => {
   const pageEvents = () =>
     http.calls

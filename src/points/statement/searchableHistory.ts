@@ -8,7 +8,7 @@ import { cleanInput } from '@/core/text';
 import { showOneButtonAlert } from '@/core/widgets';
 
 import { isGoodStatementReply, replyTransactions, type StatementEntry } from './entries';
-import { HistoryPager, PAGE_SIZE } from './historyPager';
+import { HistoryPager, PAGE_SIZE, readableBody } from './historyPager';
 import { requestDates } from './quarter';
 import { NO_DATA_AVAILABLE, OK, SOMETHING_WENT_WRONG_TRY_AGAIN } from './texts';
 
@@ -75,7 +75,7 @@ export class SearchableHistory extends HistoryPager {
     const { from, to } = requestDates(this.range);
     const reply = await LoginServices.searchByCode(from, to, text);
     if (!current()) return;
-    const body: unknown = reply.data;
+    const body = readableBody(reply);
     if (!isGoodStatementReply(body)) {
       const message = refusedSearchMessage(body);
       if (message === null) {
@@ -100,7 +100,7 @@ export class SearchableHistory extends HistoryPager {
     const { from, to } = requestDates(this.range);
     const reply = await LoginServices.getPointStatement(from, to, k * PAGE_SIZE, PAGE_SIZE);
     if (!current()) return;
-    const body: unknown = reply.data;
+    const body = readableBody(reply);
     if (!isGoodStatementReply(body)) {
       if (this.options.refusedPageClearsMore) this.hasMore = false;
       this.update({ loading: false });
