@@ -18,6 +18,11 @@ beforeEach(() => {
 describe('TransferPointsDetails asking for the OTP', () => {
   it.each<[string, string | null, () => HttpResponse]>([
     ['no connection', 'Something went wrong please try again', noConnection],
+    [
+      'a body cut off',
+      'Something went wrong please try again',
+      () => ({ status: 200, headers: { 'content-type': 'application/json' }, text: '{"status": tr' }),
+    ],
     ['a refusal', null, () => jsonReply(200, { status: false, message: 'Limit reached' })],
   ])('%s: the alert is %j and the screen stays', async (_, shown, reply) => {
     http.answer((request) => (request.url === SEND_OTP ? reply() : jsonReply(200, {})));

@@ -60,8 +60,9 @@ export function TransferPointsDetails() {
       );
       const body = clubBody(reply);
       if (!live.current) return;
-      // A refused request shows nothing: the member may try again. One that had no reply at all
-      // (no connection, no answer in time) says so, or the tap would seem to have done nothing.
+      // A refused request shows nothing: the member may try again. One that had no reply to read
+      // (no connection, no answer in time, a body cut off) says so, or the tap would seem to have
+      // done nothing.
       if (body === null) {
         alerts.show(undefined, NO_REPLY);
       } else if (accepted(body)) {

@@ -7,11 +7,14 @@ export type { ClubIdentity };
 /** The member's club identity, or null when neither the login record nor the session has it. */
 export const transferIdentity = (): Promise<ClubIdentity | null> => getClubIdentity().catch(() => null);
 
-/** The club's reply body, or null for a failed request (which has no body to read). */
+/**
+ * The club's reply body, or null for a failed request (which has no body to read) and for a body
+ * that is no JSON object (cut off on the way): neither is an answer of the club's.
+ */
 export function clubBody(reply: unknown): ClubReply | null {
   if (isServiceFailure(reply)) return null;
   const data = (reply as { data?: unknown } | null)?.data;
-  return data && typeof data === 'object' ? (data as ClubReply) : {};
+  return data && typeof data === 'object' ? (data as ClubReply) : null;
 }
 
 export const accepted = (body: ClubReply | null): body is ClubReply => body !== null && isClubSuccess(body);
