@@ -7,6 +7,7 @@ import { fakeCamera } from '@/core/platform/camera/fake';
 import { http, jsonReply } from '@/core/platform/http/fake';
 import { permissions } from '@/core/platform/permissions/fake';
 import { keyValueStore } from '@/core/platform/storage/fake';
+import { removeAsyncStorage } from '@/core/session/store';
 import { renderScreen } from '@/core/testing/renderScreen';
 
 import { MeetingAttendanceScanner } from './MeetingAttendanceScanner';
@@ -61,6 +62,23 @@ describe('MeetingAttendanceScanner', () => {
     await act(async () => alerts.press('OK'));
     await act(async () => alerts.press('OK'));
     expect(navigation.current()).toBe('Utilities');
+  });
+
+  it('an answer that comes after the member signed out tells nothing', async () => {
+    let answer: () => void = () => undefined;
+    http.answer((req) =>
+      req.url === ATTENDANCE
+        ? new Promise(
+            (resolve) => (answer = () => resolve(jsonReply(200, { status: 200, result: 'Marked' }))),
+          )
+        : jsonReply(200, {}),
+    );
+    await open();
+    await show(['MEET12345_KTB']);
+    expect(sent()).toHaveLength(1);
+    await act(async () => removeAsyncStorage());
+    await act(async () => answer());
+    expect(alerts.shown).toEqual([]);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { PERMISSION_CONSTANT } from '@/core/constants/SharedConstants';
 import { heightPercentageToDP } from '@/core/layout/sizes';
 import { alerts } from '@/core/platform/alert';
 import { AppCamera, type DetectedCode } from '@/core/platform/camera';
+import { useScreenLife } from '@/core/requests';
 import { LoginServices } from '@/core/services';
 import { getStored, removeStored } from '@/core/session/store';
 import { Themes } from '@/core/theme/Themes';
@@ -24,6 +25,7 @@ export function MeetingAttendanceScanner() {
   const barcodeCodes = useRef<string[]>([]);
   const membershipNo = useRef<unknown>(undefined);
   const focused = useRef(false);
+  const life = useScreenLife();
 
   useFocusEffect(
     useCallback(() => {
@@ -63,9 +65,11 @@ export function MeetingAttendanceScanner() {
         return;
       }
       const settled = await LoginServices.getMeetingAttendance(membershipNo.current, meetingId, qrCode);
+      // The answer is told wherever the member is now, but not to the next member signed in.
+      if (!life.sameSession) return;
       tell(attendanceMessage(settled));
     },
-    [tell],
+    [tell, life],
   );
 
   const onCodes = useCallback(
