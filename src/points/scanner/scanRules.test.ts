@@ -68,6 +68,16 @@ describe('check-in reply judgement', () => {
       { kind: 'results', results },
     ],
     [
+      'entries that are no records left out',
+      reply({ status: { success: true }, barCodes: [null, 'TVB1000001', ...results, 7] }),
+      { kind: 'results', results },
+    ],
+    [
+      'a list of no records, as an empty one',
+      reply({ status: { success: true }, barCodes: [null], message: 'Codes not read' }),
+      { kind: 'scanError', message: 'Codes not read' },
+    ],
+    [
       'an empty list with a marked-up message',
       reply({ status: { success: true }, barCodes: [], message: 'Codes <b>not</b> read' }),
       { kind: 'scanError', message: 'Codes not read' },

@@ -1,4 +1,4 @@
-import { isServiceFailure, type BarcodeResult, type CodeCheckinReply } from '@/core/services';
+import { isRecord, isServiceFailure, type BarcodeResult, type CodeCheckinReply } from '@/core/services';
 import { cleanInput } from '@/core/text';
 
 // The 32 ASCII punctuation characters except the backquote and the tilde: a code holding any of
@@ -51,8 +51,9 @@ export function judgeCheckin(settled: unknown): CheckinJudgement {
   const status = body && typeof body === 'object' ? body.status : undefined;
   if (status && (status.success === false || status.code === 401 || status.code === 403))
     return { kind: 'sessionOver' };
-  if (body && Array.isArray(body.barCodes) && body.barCodes.length > 0)
-    return { kind: 'results', results: body.barCodes };
+  // Only records are results: an entry of another shape has no code to show and is left out.
+  const results = body && Array.isArray(body.barCodes) ? body.barCodes.filter(isRecord) : [];
+  if (results.length > 0) return { kind: 'results', results };
   const bodyMessage = body && typeof body === 'object' ? textOf(body.message) : null;
   const ownMessage = textOf((settled as { message?: unknown } | null)?.message);
   return {
