@@ -83,6 +83,13 @@ describe('Meetings', () => {
     expect(listed()).toHaveLength(11);
   });
 
+  it('an entry of the list that is no record is left out; the meetings beside it show', async () => {
+    serve({ 1: { data: [null, 'x', 7, meeting(1)], next_page: '' } });
+    await renderScreen(Meetings, { name: 'Meetings' });
+    expect(screen.getByText('Campaign 1')).toBeTruthy();
+    expect(listed()).toEqual(['Campaign 1']);
+  });
+
   it('a failed first page says so and tries again; only a real empty list is "No meetings found"', async () => {
     const failedText = 'Something went wrong please try in after some time';
     http.answer(noConnection);

@@ -11,7 +11,13 @@ import {
 
 import { sendPageEvent } from '@/core/engagement/pageEvent';
 import { useListFill } from '@/core/layout/useListFill';
-import { isServiceFailure, LoginServices, type MeetingListReply, type MeetingRecord } from '@/core/services';
+import {
+  isRecord,
+  isServiceFailure,
+  LoginServices,
+  type MeetingListReply,
+  type MeetingRecord,
+} from '@/core/services';
 import type { CachedCustomer } from '@/core/session/storageKeys';
 import { getStored } from '@/core/session/store';
 import { Themes } from '@/core/theme/Themes';
@@ -60,8 +66,10 @@ export function Meetings() {
       const reply = await LoginServices.getMeetingDetails(String(cached?.external_id ?? ''), PAGE_SIZE, page);
       if (!mounted.current || started !== generation.current || isServiceFailure(reply)) return;
       const body = reply.data as MeetingListReply | null;
-      const list = body?.data?.data;
-      if (body?.message !== 'Success' || !Array.isArray(list)) return;
+      const listed = body?.data?.data;
+      if (body?.message !== 'Success' || !Array.isArray(listed)) return;
+      // An entry that is no record is no meeting: it has nothing to draw.
+      const list = listed.filter(isRecord);
       loaded = true;
       if (list.length === 0 || ended.current) return;
       held.current = [...from, list];

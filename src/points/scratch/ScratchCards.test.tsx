@@ -43,6 +43,12 @@ describe('ScratchCards', () => {
     expect(screen.getByText('Your Scratch Cards')).toBeTruthy();
   });
 
+  it('an entry of the page that is no card is left out; the cards beside it show', async () => {
+    serve([null, 'x', ...server.slice(0, 2)] as typeof server);
+    await open();
+    await waitFor(() => expect(tiles()).toBe(2));
+  });
+
   it.each([
     ['a 500', () => jsonReply(500, {})],
     ['a reply without a page', () => jsonReply(200, { status: false, message: 'oops' })],

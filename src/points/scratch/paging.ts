@@ -1,4 +1,4 @@
-import type { ScratchCardRecord, ScratchCardListReply } from '@/core/services';
+import { isRecord, type ScratchCardRecord, type ScratchCardListReply } from '@/core/services';
 
 /** The list after one page's reply; null when the reply is no page (the list stays as it was). */
 export function withPage(
@@ -6,8 +6,10 @@ export function withPage(
   offset: number,
   reply: unknown,
 ): { cards: ScratchCardRecord[]; total: number } | null {
-  const page = (reply as ScratchCardListReply | null)?.data;
-  if (!Array.isArray(page)) return null;
+  const data = (reply as ScratchCardListReply | null)?.data;
+  if (!Array.isArray(data)) return null;
+  // An entry that is no record is no card: it has nothing to draw.
+  const page = data.filter(isRecord);
   const total = Number((reply as ScratchCardListReply).totalcount);
   return {
     cards: offset === 0 ? [...page] : [...list, ...page],
