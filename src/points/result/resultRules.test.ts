@@ -91,6 +91,12 @@ describe('point details', () => {
       { kind: 'alert', message: 'Customer not found' },
     ],
     ['no reply', null, { kind: 'alert', message: 'No data available' }],
+    ['a first transaction that is no record', body([null]), { kind: 'alert', message: 'No data available' }],
+    [
+      'attributes given as one record, not a list',
+      body([transaction({ description: '', attributes: { attribute: { name: 'ProductDescription' } } })]),
+      { kind: 'alert', message: 'No data available' },
+    ],
   ])('%s', (_, reply, expected) => {
     expect(judgePointDetails(reply)).toMatchObject(expected);
   });

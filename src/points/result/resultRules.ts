@@ -1,5 +1,6 @@
 import {
   isCustomerFetchSuccess,
+  isRecord,
   type BarcodeResult,
   type LoyaltyReply,
   type LoyaltyTransaction,
@@ -24,7 +25,12 @@ export function buildPointDetail(transaction: LoyaltyTransaction): PointDetail {
     ? current.promotional_points_breakup
     : [];
   const regular = first<{ issued?: unknown }>(current?.regular_points_breakup)?.issued;
-  const fromAttribute = item?.attributes?.attribute?.find((a) => a?.name === 'ProductDescription')?.value;
+  const attributes: unknown = item?.attributes?.attribute;
+  const fromAttribute = Array.isArray(attributes)
+    ? (attributes as unknown[]).find(
+        (a): a is { value?: unknown } => isRecord(a) && a.name === 'ProductDescription',
+      )?.value
+    : undefined;
   return {
     SKUCode: item?.item_code,
     productDescription: item?.description ? item.description : (fromAttribute ?? ''),
@@ -67,6 +73,8 @@ export function judgePointDetails(body: unknown): DetailsOutcome<PointDetail | n
   if (!isCustomerFetchSuccess(body)) return refusal(body);
   const transactions = (body as LoyaltyReply).response?.customer?.transactions?.transaction;
   if (!Array.isArray(transactions) || transactions.length === 0) return { kind: 'shown', value: null };
+  // A first entry that is no record has no details to read.
+  if (!isRecord(transactions[0])) return { kind: 'alert', message: NO_DATA };
   const detail = buildPointDetail(transactions[0]);
   if (present(detail.SKUCode) && present(detail.Points) && present(detail.productDescription))
     return { kind: 'shown', value: detail };
