@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { http, jsonReply } from '@/core/platform/http/fake';
 import { keyValueStore, secretStore } from '@/core/platform/storage/fake';
+import { useReloadOnWrite } from '@/core/requests';
 import type { ScratchCardRecord } from '@/core/services';
 
 import { ScratchCardModal } from './ScratchCardModal';
@@ -37,6 +38,20 @@ describe('ScratchCardModal', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('a credit tells the headers that the points moved; a card not credited does not', async () => {
+    const moved = jest.fn();
+    renderHook(() => useReloadOnWrite('points', moved));
+    render(<ScratchCardModal isModalOpen scratchCards={[card('A'), card('B')]} onModalClose={jest.fn()} />);
+    await act(async () => fireEvent(screen.getByTestId('scratch-off-layer'), 'scratch', 50));
+    expect(moved).toHaveBeenCalledTimes(1);
+    http.answer(() =>
+      jsonReply(200, { status: false, message: 'Card already scratched', data: { point: 12 } }),
+    );
+    fireEvent.press(screen.getByTestId('scratch-forward'));
+    await act(async () => fireEvent(screen.getByTestId('scratch-off-layer'), 'scratch', 50));
+    expect(moved).toHaveBeenCalledTimes(1);
   });
 
   it('shows no arrows for one card; the back arrow does nothing on the first of several', () => {

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/core/icons';
 import { ScratchOff } from '@/core/platform/scratch-off';
+import { announceWrite } from '@/core/requests';
 import type { ScratchCardRecord } from '@/core/services';
 import { Themes } from '@/core/theme/Themes';
 import { useBackCloses } from '@/core/widgets/useBackCloses';
@@ -119,8 +120,10 @@ export function ScratchCardModal({
     const point = await creditScratchCard(target.scratch_couponcode);
     if (point === null) return;
     const credited = { ...target, scratch_status: cardStatusCode.YES, scratch_point: point };
-    // The club has credited the card: its owner hears of it even once the pager has closed.
+    // The club has credited the card: its owner hears of it even once the pager has closed, and
+    // the header in view shows the balance with the card's points.
     onCredited?.(credited);
+    announceWrite('points');
     if (!live.current) return;
     setCards((now) =>
       now.map((c, i) => (i === at ? { ...c, scratch_status: cardStatusCode.YES, scratch_point: point } : c)),
