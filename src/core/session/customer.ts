@@ -9,15 +9,32 @@ function fieldList(group: unknown): LoyaltyField[] {
   return Array.isArray(list) ? (list as LoyaltyField[]) : [];
 }
 
+// The replies cached so far, each with its write: a reply that several callers share (a header and
+// the screen that opened with it, say) is written once, and each caller resumes after that write.
+const cachedReplies = new WeakMap<object, { session: number; write: Promise<void> }>();
+
 /**
  * Caches the first customer of a customer-fetch reply (`response` of the body) as `customerInfo`
  * and derives `Lead_Access`. A reply without a customer stores nothing; a field list the customer
  * lacks is cached empty, so that the member's name and points are still there for every screen.
  * Both writes belong to the session of the call: once a logout has begun they are dropped, so the
- * next member never finds this member's record.
+ * next member never finds this member's record. The same reply handed in again in its session is
+ * not written again (it would only put back what a later change to the record replaced).
  */
-export async function setCustomerInfo(response: LoyaltyReply['response'] | null | undefined): Promise<void> {
+export function setCustomerInfo(response: LoyaltyReply['response'] | null | undefined): Promise<void> {
   const session = currentSessionGeneration();
+  if (!response || typeof response !== 'object') return writeCustomerInfo(response, session);
+  const earlier = cachedReplies.get(response);
+  if (earlier?.session === session) return earlier.write;
+  const write = writeCustomerInfo(response, session);
+  cachedReplies.set(response, { session, write });
+  return write;
+}
+
+async function writeCustomerInfo(
+  response: LoyaltyReply['response'] | null | undefined,
+  session: number,
+): Promise<void> {
   try {
     const customer: LoyaltyCustomer | undefined = response?.customers?.customer?.[0];
     if (!customer) return;

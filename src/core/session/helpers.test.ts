@@ -5,7 +5,7 @@ import { alerts } from '@/core/platform/alert/fake';
 import { fileTransfer } from '@/core/platform/file-transfer/fake';
 import { keyValueStore } from '@/core/platform/storage/fake';
 
-import { getValueFromArray, setCustomerInfo } from './customer';
+import { getValueFromArray, setCachedCustomField, setCustomerInfo } from './customer';
 import { removeAsyncStorage } from './store';
 import {
   checkLocalStorageTime,
@@ -119,6 +119,29 @@ describe('setCustomerInfo and getValueFromArray', () => {
     spy.mockRestore();
     expect(keyValueStore.data.has('customerInfo')).toBe(false);
     expect(keyValueStore.data.has('Lead_Access')).toBe(false);
+  });
+
+  it('writes one reply that two callers hand in once, and keeps a change made to the record since', async () => {
+    const reply = fetchReply([field('pwgConsumption', 'TRUE')], []);
+    const [first, second] = [setCustomerInfo(reply), setCustomerInfo(reply)];
+    await second;
+    // The second caller resumes with the record there to read.
+    expect(JSON.parse(keyValueStore.data.get('customerInfo')!).firstname).toBe('Asha');
+    await first;
+    await setCachedCustomField('profile_image_name', 'new-photo');
+    await setCustomerInfo(reply);
+    expect(keyValueStore.calls.filter((c) => c.op === 'setItem').map((c) => c.key)).toEqual([
+      'Lead_Access',
+      'customerInfo',
+      'customerInfo',
+    ]);
+    await expect(getValueFromArray('profile_image_name')).resolves.toEqual({
+      name: 'profile_image_name',
+      value: 'new-photo',
+    });
+    // A new reply is written.
+    await setCustomerInfo(fetchReply([], []));
+    expect(keyValueStore.data.get('Lead_Access')).toBe('false');
   });
 
   it('gives nothing when no record is cached', async () => {
