@@ -256,6 +256,27 @@ describe('PAN form', () => {
     expect(screen.getByTestId('kyc-pan-submit')).toBeDisabled();
   });
 
+  it.each([
+    ['shows the PAN on record', null, 'ABCDE1234F', 'Edit'],
+    ['keeps what the member typed', 'zzzzz9999z', 'ZZZZZ9999Z', 'Submit'],
+  ])('opened before the record came, it %s once the record comes', async (_name, typed, shown, button) => {
+    const answers: ((r: HttpResponse) => void)[] = [];
+    serve({ record: () => new Promise((resolve) => answers.push(resolve)) });
+    await open();
+    fireEvent.press(screen.getByTestId('kyc-pan-row'));
+    await settle();
+    expect(screen.getByTestId('kyc-pan-input').props.value).toBe('');
+    if (typed) fireEvent.changeText(screen.getByTestId('kyc-pan-input'), typed);
+    await act(async () => {
+      for (const answer of answers)
+        answer(ok({ pan_card_number_c: 'ABCDE1234F', pan_validation_status_c: 'Verified' }));
+    });
+    await settle();
+    expect(answers.length).toBeGreaterThan(0);
+    expect(screen.getByTestId('kyc-pan-input').props.value).toBe(shown);
+    expect(screen.getByTestId('kyc-pan-submit')).toHaveTextContent(button);
+  });
+
   it.each<[string, Answer, string | undefined, string]>([
     [
       'INVALID without message',

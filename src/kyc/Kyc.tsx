@@ -86,7 +86,8 @@ export function Kyc() {
   const [statusRecord, setStatusRecord] = useState<Record<string, unknown>>({});
   const [identityStatus, setIdentityStatus] = useState<unknown>('');
   const [fullKycApproved, setFullKycApproved] = useState(false);
-  const [kycRecord, setKycRecord] = useState<MemberKycRecord>({});
+  // Null until the first record has come.
+  const [kycRecord, setKycRecord] = useState<MemberKycRecord | null>(null);
   const [panStatus, setPanStatus] = useState<unknown>('');
   const [panNameReply, setPanNameReply] = useState<MemberKycRecord['cashfree_pan_response']>({});
   const [documentType, setDocumentType] = useState<string | undefined>(undefined);

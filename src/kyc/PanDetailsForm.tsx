@@ -20,6 +20,7 @@ import { NameConfirmationModal } from './NameConfirmationModal';
 import { LabelValueLine, styles, SubmitCancelButtons } from './widgets';
 
 export interface PanDetailsFormProps {
+  /** The member's record; null while none has come yet. */
   bankKycDetails: MemberKycRecord | null | undefined;
   cashFreePANResponse: { registered_name?: string | null } | null | undefined;
   getBankDetailsApi: () => void;
@@ -42,9 +43,20 @@ export function PanDetailsForm({
 }: PanDetailsFormProps) {
   const { t } = useTranslation();
   const stored = bankKycDetails?.pan_card_number_c;
-  // Both start from the record held when the section opened.
+  // Both start from the record held when the section opened; a section opened before any record
+  // had come starts from the first one to come, unless the member has typed meanwhile.
   const [pan, setPan] = useState(stored ? String(stored) : '');
   const [editing, setEditing] = useState(!stored);
+  const startedFromRecord = useRef(!!bankKycDetails);
+  const typed = useRef(false);
+  useEffect(() => {
+    if (startedFromRecord.current || !bankKycDetails) return;
+    startedFromRecord.current = true;
+    if (typed.current) return;
+    const first = bankKycDetails.pan_card_number_c;
+    setPan(first ? String(first) : '');
+    setEditing(!first);
+  }, [bankKycDetails]);
   const [showModal, setShowModal] = useState(false);
   const [verifiedReply, setVerifiedReply] = useState<{ registered_name?: string | null }>({});
   const [busy, setBusy] = useState(false);
@@ -183,7 +195,10 @@ export function PanDetailsForm({
         value={panText}
         editable={editing}
         placeholder={KYC_CONSTANT.ENTER_PAN}
-        onChangeText={(typed) => setPan(cleanInput(typed, { blankFree: true, max: 10 }))}
+        onChangeText={(text) => {
+          typed.current = true;
+          setPan(cleanInput(text, { blankFree: true, max: 10 }));
+        }}
         returnKeyType="done"
         testID="kyc-pan-input"
       />
