@@ -281,11 +281,23 @@ describe('customer reviews', () => {
     assert.deepEqual(puts[0].body, { id: 502, feedback: 'Thanks for the kind words' });
   });
 
-  it('a refused list shows the error over the empty text', async () => {
-    const { page } = await open('/digital-id/reviews', 'screen-Reviews', async () => {
-      await standin.scenario({ path: REVIEWS, method: 'GET', status: 500, body: { detail: 'down' } });
+  for (const [how, scenario] of [
+    ['a refused', { status: 500, body: { detail: 'down' } }],
+    ['an unreadable', { malformed: true }],
+  ] as const) {
+    it(`${how} list shows the error and the could-not-load text, not "no reviews"; Try again lists them`, async () => {
+      const { page } = await open('/digital-id/reviews', 'screen-Reviews', async () => {
+        await standin.scenario({ path: REVIEWS, method: 'GET', times: 1, ...scenario });
+      });
+      await expectAlert(page, 'KTB', 'Error while fetching rating and review.');
+      assert.match(
+        await textOf(page, 'reviews-failed'),
+        /Something went wrong please try in after some time/,
+      );
+      assert.equal(await byTestId(page, 'reviews-empty').count(), 0);
+      await visible(page, 'reviews-failed-retry').click();
+      await visible(page, 'review-0').waitFor();
+      assert.equal(await byTestId(page, 'reviews-failed').count(), 0);
     });
-    await expectAlert(page, 'KTB', 'Error while fetching rating and review.');
-    assert.equal(await textOf(page, 'reviews-empty'), 'Rating and reviews are not available.');
-  });
+  }
 });

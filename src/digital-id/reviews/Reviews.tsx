@@ -17,6 +17,7 @@ import { useSendGuard } from '@/core/requests';
 import { isRecord, LoginServices, type ReviewRecord } from '@/core/services';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay } from '@/core/widgets';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { useBackCloses } from '@/core/widgets/useBackCloses';
 
 import { cachedMember, isOk } from '../card/cardLoad';
@@ -92,6 +93,8 @@ const keyOf = (review: ReviewRecord, index: number) => `${String(review.id ?? ''
 export function Reviews() {
   const [loading, setLoading] = useState<Loading>('not-started');
   const [reviews, setReviews] = useState<ReviewRecord[]>([]);
+  // The list could not be had: said on the screen, not shown as the member having no reviews.
+  const [failed, setFailed] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [feedback, setFeedback] = useState('');
   const answering = useRef<ReviewRecord['id'] | null>(null);
@@ -106,10 +109,15 @@ export function Reviews() {
       const reply = await LoginServices.getRatingAndReviews(member.externalId);
       if (!alive.current) return;
       if (!isOk(reply)) throw new Error('The list was refused');
-      setReviews(reviewsOf(isRecord(reply) ? reply.data : null).filter(isRecord) as ReviewRecord[]);
+      const body = isRecord(reply) ? reply.data : null;
+      // Broken JSON is no answer, not an empty list.
+      if (!isRecord(body)) throw new Error('The reply could not be read');
+      setReviews(reviewsOf(body).filter(isRecord) as ReviewRecord[]);
+      setFailed(false);
       setLoading('off');
     } catch {
       if (!alive.current) return;
+      setFailed(true);
       setLoading('off');
       alerts.show('KTB', 'Error while fetching rating and review.');
     }
@@ -166,6 +174,8 @@ export function Reviews() {
         windowSize={7}
       />
     );
+  } else if (loading === 'off' && failed) {
+    body = <LoadFailed onRetry={() => void loadList()} testID="reviews-failed" />;
   } else if (loading === 'off') {
     body = (
       <View style={styles.centred}>
