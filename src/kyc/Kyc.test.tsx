@@ -277,6 +277,38 @@ describe('PAN form', () => {
     expect(screen.getByTestId('kyc-pan-submit')).toHaveTextContent(button);
   });
 
+  it('a record load that comes after the one the save sent leaves the saved PAN shown', async () => {
+    const held: ((r: HttpResponse) => void)[] = [];
+    let saved = false;
+    serve({
+      record: () =>
+        saved
+          ? ok({ pan_card_number_c: 'ABCDE1234F', pan_validation_status_c: 'Y' })
+          : new Promise((resolve) => held.push(resolve)),
+      save: () => {
+        saved = true;
+        return ok({ message: 'saved' });
+      },
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('kyc-pan-row'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('kyc-pan-input'), 'ABCDE1234F');
+    fireEvent.press(screen.getByTestId('kyc-pan-submit'));
+    alerts.press('Confirm');
+    await settle();
+    fireEvent.press(screen.getByTestId('pan-name-save'));
+    await settle();
+    expect(screen.getByTestId('kyc-pan-badge')).toHaveTextContent('Verified');
+    // The loads sent before the save (the opening's, the section's) come last, with the old record.
+    expect(held.length).toBeGreaterThan(0);
+    await act(async () => {
+      for (const answer of held) answer(ok({ pan_card_number_c: null, pan_validation_status_c: null }));
+    });
+    await settle();
+    expect(screen.getByTestId('kyc-pan-badge')).toHaveTextContent('Verified');
+  });
+
   it.each<[string, Answer, string | undefined, string]>([
     [
       'INVALID without message',

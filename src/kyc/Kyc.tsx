@@ -110,6 +110,9 @@ export function Kyc() {
   const life = useScreenLife();
   const focused = useRef(false);
   const checkSeq = useRef(0);
+  // Each record load takes a number; the number of the newest one whose record has been shown.
+  const recordSeq = useRef(0);
+  const recordShown = useRef(0);
   const generation = useRef(currentSessionGeneration());
 
   // Work begun now may act later only while the screen lives and the session has not changed.
@@ -125,6 +128,7 @@ export function Kyc() {
   // out at the same moment; a load after a save sends its own.
   const loadKycRecord = useCallback(
     async (opening = false) => {
+      const seq = ++recordSeq.current;
       const number = await membershipNumber();
       if (!number) return;
       const send = () => LoginServices.getBackDetailsApi(number);
@@ -139,6 +143,10 @@ export function Kyc() {
       if (!isLive()) return;
       const { status, body } = replyParts(reply);
       if (!isOk(status) || !isRecord(body)) return;
+      // A load older than the record shown comes too late (the one the section sent as it opened,
+      // after the one its save sent): it would show the record from before the save.
+      if (seq < recordShown.current) return;
+      recordShown.current = seq;
       setKycRecord(body as MemberKycRecord);
       setPanStatus(body.pan_validation_status_c);
       setPanNameReply((body.cashfree_pan_response as MemberKycRecord['cashfree_pan_response']) ?? {});
