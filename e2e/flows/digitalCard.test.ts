@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { alertShown, pressAlert, signIn, storage } from '../support/app';
+import { alertShown, pressAlert, signIn, storage, untilHeld } from '../support/app';
 import { byTestId, closeBrowser, drawnPicture, openApp, visible } from '../support/browser';
 import { standin } from '../support/standin';
 import { until } from '../support/wait';
@@ -144,6 +144,22 @@ describe('digital ID card', () => {
       await drawnPicture(page, 'card-photo'),
       JSON.parse((await storage(page)).userProfile).profileImage,
     );
+  });
+
+  it('keeps the overlay up after a save until the saved card has loaded again', async () => {
+    const { page } = await openCard();
+    await visible(page, 'card-edit').click();
+    await visible(page, 'card-city').fill('Gurugram');
+    await standin.scenario({ path: `${CARD}user-details/*`, method: 'GET', hold: true, times: 1 });
+    await visible(page, 'card-edit').click();
+    await expectAlert(page, 'Success', 'Details saved successfully.');
+    await untilHeld();
+    // An edit begun now would be overwritten by the load: the fields stay out of reach.
+    assert.equal(await visible(page, 'busy-overlay').isVisible(), true);
+    await standin.release();
+    await byTestId(page, 'busy-overlay').waitFor({ state: 'detached' });
+    assert.equal(await visible(page, 'card-city').inputValue(), 'Gurugram');
+    assert.equal(await textOf(page, 'card-edit'), 'EDIT PROFILE');
   });
 
   it('previews the public page, shares its address alone and prints the card', async () => {

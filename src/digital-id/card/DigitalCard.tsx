@@ -224,11 +224,10 @@ export function DigitalCard() {
       // Saved even when the member left meanwhile: the notice says so wherever they are.
       landWrite(life, {
         lasting: () => showOneButtonAlert('Success', 'Details saved successfully.', 'OK'),
-        onScreen: () => {
-          setLoading(false);
-          setEditing(false);
-        },
+        onScreen: () => setEditing(false),
       });
+      // The overlay stays up until the saved card has been loaded again, so that no edit begun
+      // in between is overwritten by that load.
       if (alive.current) await load(null);
       return;
     }
