@@ -2,7 +2,7 @@ import { fileTransfer } from '@/core/platform/file-transfer/fake';
 import { http, jsonReply } from '@/core/platform/http/fake';
 import { keyValueStore, secretStore } from '@/core/platform/storage/fake';
 
-import { fetchPhoto, getImagePath } from './profilePhoto';
+import { fetchPhoto, getImage, getImagePath } from './profilePhoto';
 
 const OK = { status: { success: 'true', code: 200 }, message: 'Success' };
 
@@ -42,5 +42,22 @@ describe('the photo of a name', () => {
     expect(await getImagePath()).toEqual({ kind: 'photo', path: expect.any(String) });
     expect(lookups()).toHaveLength(2);
     expect(fileTransfer.calls).toHaveLength(2);
+  });
+
+  it('a download that ends after a later one was stored leaves the later picture stored and shown', async () => {
+    let finishOld: () => void = () => undefined;
+    fileTransfer.answer((request) =>
+      request.url.endsWith('/old')
+        ? new Promise((resolve) => (finishOld = () => resolve({ path: 'file:///fake/old.png', status: 200 })))
+        : { path: 'file:///fake/new.png', status: 200 },
+    );
+    const late = getImage('https://files.test/old');
+    await expect(getImage('https://files.test/new')).resolves.toEqual({
+      kind: 'photo',
+      path: 'file:///fake/new.png',
+    });
+    finishOld();
+    await expect(late).resolves.toEqual({ kind: 'photo', path: 'file:///fake/new.png' });
+    expect(JSON.parse(keyValueStore.data.get('userProfile')!).profileImage).toBe('file:///fake/new.png');
   });
 });

@@ -86,6 +86,10 @@ export async function getImagePath(): Promise<PhotoOutcome> {
   return { kind: 'failed' };
 }
 
+// Each download takes a number; the number of the newest one whose picture has been stored.
+let downloadsBegun = 0;
+let newestStored = 0;
+
 /**
  * Downloads the picture and remembers it for the drawer and the profile screen, under the photo
  * name the cached member record holds now (right after an upload that is still the previous name:
@@ -97,10 +101,18 @@ export async function getImage(
   address: unknown,
   session = currentSessionGeneration(),
 ): Promise<PhotoOutcome> {
+  const mine = (downloadsBegun += 1);
   try {
     if (typeof address !== 'string' || address === '') throw new Error('no picture address');
     const field = await getValueFromArray('profile_image_name');
     const { path } = await LoginServices.getImage(address);
+    // A download that ends after a later one was stored (the opening's, slow, after the one an
+    // upload made) holds the picture that was replaced: the newer copy stays, and is what shows.
+    if (mine < newestStored) {
+      const newer = await storedPhoto();
+      return { kind: 'photo', path: newer ?? path };
+    }
+    newestStored = mine;
     const fileName = field && hasText(field.value) ? String(field.value) : '';
     // The photo is on the device either way; a store that refuses only costs the next re-read.
     const kept = await setStoredInSession(session, 'userProfile', { fileName, profileImage: path }).catch(
