@@ -101,6 +101,19 @@ describe('KYC screen', () => {
     expect(calls('status')).toHaveLength(2);
   });
 
+  it.each<[string, 'status' | 'onfido', HttpResponse]>([
+    ['the status check', 'status', ok({ status: 'Pending', attempt: 1, message: '' })],
+    ['the full-KYC status', 'onfido', ok({ onfido_kyc_status_c: 'Approved' })],
+  ])('keeps the overlay up while %s is still out', async (_name, route, reply) => {
+    let answer: (r: HttpResponse) => void = () => undefined;
+    serve({ [route]: () => new Promise<HttpResponse>((resolve) => (answer = resolve)) });
+    await open();
+    expect(screen.queryByTestId('busy-overlay')).not.toBeNull();
+    await act(async () => answer(reply));
+    await settle();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
   it('without a cached member sends nothing with "undefined" and takes the failure path', async () => {
     keyValueStore.data.delete('customerInfo');
     serve();

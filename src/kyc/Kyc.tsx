@@ -110,6 +110,13 @@ export function Kyc() {
   const life = useScreenLife();
   const focused = useRef(false);
   const checkSeq = useRef(0);
+  // The overlay stays up while the status check or the full-KYC status is still out: either one
+  // decides what the identity section offers.
+  const checkOut = useRef(false);
+  const fullKycOut = useRef(true);
+  const overlayOff = useCallback(() => {
+    if (!checkOut.current && !fullKycOut.current) setOverlay(false);
+  }, []);
   // Each record load takes a number; the number of the newest one whose record has been shown.
   const recordSeq = useRef(0);
   const recordShown = useRef(0);
@@ -156,6 +163,7 @@ export function Kyc() {
 
   const runStatusCheck = useCallback(async () => {
     const seq = ++checkSeq.current;
+    checkOut.current = true;
     setOverlay(true);
     const number = await membershipNumber();
     let reply: unknown;
@@ -166,7 +174,8 @@ export function Kyc() {
     }
     // Only the newest check of a live screen counts.
     if (!isLive() || seq !== checkSeq.current) return;
-    setOverlay(false);
+    checkOut.current = false;
+    overlayOff();
     const verdict = statusCheckVerdict(reply);
     if (verdict.kind === 'record') {
       statusRef.current = verdict.record;
@@ -179,7 +188,7 @@ export function Kyc() {
         cancelable: false,
       });
     }
-  }, [isLive, leave]);
+  }, [isLive, leave, overlayOff]);
 
   const choosePhotoSource = useCallback(() => {
     purpose.current = 'KYC';
@@ -239,7 +248,8 @@ export function Kyc() {
         reply = undefined;
       }
       if (!isLive()) return;
-      setOverlay(false);
+      fullKycOut.current = false;
+      overlayOff();
       const { status, body } = replyParts(reply);
       if (isOk(status) && isRecord(body)) setFullKycApproved(body.onfido_kyc_status_c === 'Approved');
     })();
