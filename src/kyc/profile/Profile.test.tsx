@@ -178,6 +178,47 @@ describe('Profile', () => {
     ]);
   });
 
+  it('an opening download that fails after an upload showed the new photo leaves it, without an alert', async () => {
+    let failOpening: (error: Error) => void = () => undefined;
+    fileTransfer.answer((request) =>
+      request.url.endsWith('/p-1')
+        ? new Promise((_resolve, reject) => (failOpening = reject))
+        : { path: 'file:///c/new.png', status: 200 },
+    );
+    serve([{ name: 'profile_image_name', value: 'p-1' }]);
+    await open();
+    await replacePhoto();
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-photo', hidden).props.source).toEqual({ uri: 'file:///c/new.png' }),
+    );
+    await act(async () => failOpening(new Error('dropped')));
+    await act(async () => {
+      for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(alerts.shown).toEqual([]);
+    expect(screen.getByTestId('profile-photo', hidden).props.source).toEqual({ uri: 'file:///c/new.png' });
+  });
+
+  it('an opening download that ends after a refused upload still shows the member their photo', async () => {
+    let finishOpening: () => void = () => undefined;
+    fileTransfer.answer((request) =>
+      request.url.endsWith('/p-1')
+        ? new Promise((resolve) => (finishOpening = () => resolve({ path: 'file:///c/p.png', status: 200 })))
+        : { path: 'file:///c/new.png', status: 200 },
+    );
+    serve([{ name: 'profile_image_name', value: 'p-1' }], (r) =>
+      r.method === 'PUT' ? { status: 403, headers: {}, text: '' } : undefined,
+    );
+    await open();
+    await replacePhoto();
+    await waitFor(() => expect(alerts.last()).toMatchObject({ message: 'Error while uploading image' }));
+    await act(async () => finishOpening());
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-photo', hidden).props.source).toEqual({ uri: 'file:///c/p.png' }),
+    );
+    expect(alerts.shown).toHaveLength(1);
+  });
+
   it.each([
     [
       'a refused PUT',

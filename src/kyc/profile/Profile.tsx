@@ -45,14 +45,24 @@ export function Profile({ navigation }: { navigation: NavigationProp<ParamListBa
   const [pickerOpen, setPickerOpen] = useState(false);
   const [photoPath, setPhotoPath] = useState('');
   const mounted = useRef(true);
+  // Each photo step (the opening's, each upload) takes a number; the newest step that showed a
+  // picture is kept.
+  const photoStep = useRef(0);
+  const pictureStep = useRef(0);
 
-  // A chain that settles after the screen closed may have stored the photo; it shows nothing.
+  // A chain that settles after the screen closed may have stored the photo; it shows nothing. One
+  // that a newer step has replaced (a slow opening download after an upload) neither puts back an
+  // older picture nor alerts: only a picture no newer step has replaced still shows.
   const applyPhoto = useCallback(
-    (outcome: PhotoStepOutcome) => {
+    (step: number) => (outcome: PhotoStepOutcome) => {
       if (!mounted.current) return;
+      if (outcome.kind === 'photo' && step > pictureStep.current) {
+        pictureStep.current = step;
+        setPhotoPath(outcome.path);
+      }
+      if (step !== photoStep.current) return;
       setPhotoLoading(false);
-      if (outcome.kind === 'photo') setPhotoPath(outcome.path);
-      else if (outcome.kind === 'error') alerts.show('ERROR', 'Error while uploading image');
+      if (outcome.kind === 'error') alerts.show('ERROR', 'Error while uploading image');
       else if (outcome.kind === 'expired') expireSession(navigation);
     },
     [navigation],
@@ -77,7 +87,10 @@ export function Profile({ navigation }: { navigation: NavigationProp<ParamListBa
         setRecord(cached);
         setContact(outcome.contact);
         setPageLoading(false);
-        applyPhoto(await showPhoto('opening', session).catch((): PhotoStepOutcome => ({ kind: 'error' })));
+        const step = (photoStep.current += 1);
+        applyPhoto(step)(
+          await showPhoto('opening', session).catch((): PhotoStepOutcome => ({ kind: 'error' })),
+        );
         return;
       }
       setPageLoading(false);
@@ -102,7 +115,7 @@ export function Profile({ navigation }: { navigation: NavigationProp<ParamListBa
       .then((picked) => {
         if (!picked || !mounted.current) return;
         setPhotoLoading(true);
-        return uploadPhoto(picked).then(applyPhoto);
+        return uploadPhoto(picked).then(applyPhoto((photoStep.current += 1)));
       })
       .catch(() => {
         // A refused or failed pick leaves the photo as it is.
