@@ -196,6 +196,40 @@ describe('scheme details opened by its address', () => {
     },
   );
 
+  it('handed another scheme while open, it shows only the new one, busy until its reply; a late reply of the other is dropped', async () => {
+    seedSession();
+    const replies: ((days: number) => void)[] = [];
+    http.answer(
+      () =>
+        new Promise((settle) =>
+          replies.push((days) =>
+            settle(jsonReply(200, { code: 200, data: [{ ...DETAILS.data[0], daysLeft: days }] })),
+          ),
+        ),
+    );
+    const view = await renderScreen(SchemesDetails, {
+      name: 'SchemesDetails',
+      params: { schemeID: '11', userId: 'KTB1' },
+    });
+    const handed = (schemeID: string) =>
+      act(async () => view.navigation.ref.navigate('SchemesDetails', { schemeID, userId: 'KTB1' }));
+    const daysLeft = () => screen.getByTestId('scheme-days-left');
+
+    await handed('12');
+    await act(async () => replies[1](12));
+    await act(async () => replies[0](11));
+    expect(daysLeft()).toHaveTextContent('Day Remaining : 12');
+
+    await handed('11');
+    expect(http.calls).toHaveLength(3);
+    expect(screen.getByTestId('scheme-details-loading')).toBeTruthy();
+    expect(daysLeft()).toHaveTextContent('Day Remaining : 0');
+    expect(screen.queryByTestId('scheme-slabs-row')).toBeNull();
+    await act(async () => replies[2](11));
+    expect(daysLeft()).toHaveTextContent('Day Remaining : 11');
+    expect(screen.queryByTestId('scheme-details-loading')).toBeNull();
+  });
+
   it('asks nothing without a member code', async () => {
     await renderScreen(SchemesDetails, { name: 'SchemesDetails', params: { schemeID: '11' } });
     await act(async () => undefined);

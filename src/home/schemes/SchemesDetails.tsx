@@ -42,19 +42,33 @@ export function SchemesDetails() {
   const [loading, setLoading] = useState(true);
   const [record, setRecord] = useState<SchemeDetailRecord | undefined>(undefined);
   const [failed, setFailed] = useState(false);
-  // The member's code, once read: opened by its address the screen has only the scheme's id.
-  const [userId, setUserId] = useState<string | null | undefined>(undefined);
+  // The member's code, once read for the code handed over (opened by its address the screen has
+  // only the scheme's id): a code read for other params is not this one.
+  const [member, setMember] = useState<{ handed: unknown; code: string | null } | undefined>(undefined);
   const retrying = useSendGuard();
   const loadAgain = useRef<() => Promise<void>>(async () => undefined);
   const schemeID = params?.schemeID;
   const handedUserId = params?.userId;
+  const userId = member && member.handed === handedUserId ? member.code : undefined;
   const known = schemeID !== undefined && schemeID !== '' && typeof userId === 'string';
   // Without a scheme or a member there is nothing to ask for: the screen stays empty.
   const waiting = loading && (userId === undefined || known);
 
+  // Handed another scheme or member while open, the screen forgets what it showed at once: the
+  // earlier scheme's figures do not stand for the new one while its reply is awaited.
+  const asked = `${String(schemeID)} ${String(handedUserId)}`;
+  const [shownFor, setShownFor] = useState(asked);
+  if (shownFor !== asked) {
+    setShownFor(asked);
+    setView(EMPTY_DETAILS);
+    setRecord(undefined);
+    setFailed(false);
+    setLoading(true);
+  }
+
   useEffect(() => {
     let current = true;
-    void schemeMemberCode(handedUserId).then((code) => current && setUserId(code));
+    void schemeMemberCode(handedUserId).then((code) => current && setMember({ handed: handedUserId, code }));
     return () => {
       current = false;
     };
