@@ -127,6 +127,23 @@ describe('Utilities', () => {
     expect(navigation.stack()).toEqual(['HomePage', 'Utilities', 'RedeemGift']);
   });
 
+  it('a Redeem Gift check that passes after the member moved on opens nothing over the new screen', async () => {
+    let release: () => void = () => undefined;
+    serveHome({
+      userKyc: () =>
+        new Promise(
+          (resolve) => (release = () => resolve(reply({ data: { kyc_id_proof_verification__c: 'X' } }))),
+        ),
+    });
+    const { navigation } = await openUtilities();
+    await tap('RedeemGift');
+    act(() => navigation.ref.navigate('ProductScanner'));
+    await act(async () => release());
+    await settle();
+    expect(requestsTo('userKyc')).toHaveLength(1);
+    expect(navigation.stack()).toEqual(['HomePage', 'Utilities', 'ProductScanner']);
+  });
+
   it('Play & Win passes the encoded game address; Upcoming Events returns home', async () => {
     serveHome();
     const { navigation } = await openUtilities();

@@ -50,7 +50,8 @@ export const UTILITY_TILES: readonly UtilitiesGridItem[] = [
 
 /** The grid of shortcuts, with the KYC gates before the digital ID card and gift redemption. */
 export function Utilities() {
-  const navigation = useNavigation() as unknown as Navigator;
+  const shown = useNavigation();
+  const navigation = shown as unknown as Navigator;
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const [buttonLoading, setButtonLoading] = useState(false);
@@ -74,7 +75,9 @@ export function Utilities() {
   const _navigatePage = async (route: string) => {
     // A tile ignores taps while a gate's request runs.
     if (gateRunning.current) return;
-    const isLive = liveness(() => mounted.current);
+    // A gate's reply that comes after the member moved on to another screen (the Redeem Gift
+    // check keeps no busy state, so the header and the drawer still take taps) opens nothing.
+    const isLive = liveness(() => mounted.current && shown.isFocused());
     const member = await readMember();
     void sendPageEvent('Utility_Page', { field: 'utility_name', value: route });
     if (route === 'DigitalCard') {
