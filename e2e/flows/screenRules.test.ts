@@ -318,6 +318,25 @@ describe('the browser back closes the dialog on top', () => {
     await onScreen(page, 'PainterLead').waitFor();
   });
 
+  it('lead form: back leaves the instructions open and the form with its fields; their close picture closes them', async () => {
+    const { page, context } = await signedIn('/leads', 'PainterLead');
+    closers.push(() => context.close());
+    await visible(page, 'lead-add').click();
+    await onScreen(page, 'AddPainterLead').waitFor();
+    await visible(page, 'lead-name').fill('Vijay Rao');
+    await visible(page, 'lead-instructions-open').click();
+    await visible(page, 'lead-instructions').waitFor();
+    await page.goBack();
+    await page.waitForFunction(() => !!window.history.state && '__layerEntry' in window.history.state);
+    await visible(page, 'lead-instructions').waitFor();
+    await visible(page, 'lead-instructions-close').click();
+    await byTestId(page, 'lead-instructions').filter({ visible: true }).waitFor({ state: 'detached' });
+    await onScreen(page, 'AddPainterLead').waitFor();
+    assert.equal(await visible(page, 'lead-name').inputValue(), 'Vijay Rao');
+    await page.goBack();
+    await onScreen(page, 'PainterLead').waitFor();
+  });
+
   it('PAN name: back closes the confirmation and stays on KYC; forward does not reopen it', async () => {
     const page = await kycScreen();
 

@@ -1,5 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useBackCloses } from '@/core/widgets/useBackCloses';
 import { Images } from '@/resources';
 
 export interface LeadInstructionsModalProps {
@@ -10,8 +11,10 @@ export interface LeadInstructionsModalProps {
 /** How leads work, as a picture over the dimmed screen; only its close picture closes it. */
 export function LeadInstructionsModal({ visible, onClose }: LeadInstructionsModalProps) {
   const { width, height } = useWindowDimensions();
+  // The system back leaves it open, and it goes no further: the browser's back does not leave the
+  // screen (and a half-typed lead) from under it. Only the close picture closes it.
+  useBackCloses(visible, () => undefined);
   return (
-    // The system back leaves it open: only the close picture closes it.
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop} testID="lead-instructions">
         <Pressable
