@@ -109,9 +109,19 @@ describe('learning page: loads', () => {
     expect(screen.getByTestId('learning-failed')).toHaveTextContent(
       /Something went wrong please try in after some time/,
     );
-    serve(() => courseReply(certified('A')));
+    let answer: () => void = () => undefined;
+    serve(
+      () => new Promise<HttpResponse>((resolve) => (answer = () => resolve(courseReply(certified('A'))))),
+    );
+    // While the retry is out the notice, and its button, give way to the spinner.
     fireEvent.press(screen.getByTestId('learning-failed-retry'));
     await settle();
+    expect(screen.queryByTestId('learning-failed')).toBeNull();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(courseRequests()).toHaveLength(2);
+    await act(async () => answer());
+    await settle();
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryByTestId('learning-failed')).toBeNull();
     expect(screen.getByTestId('course-name-0')).toHaveTextContent('1. Course A');
   });

@@ -8,6 +8,7 @@ import { deviceInfo } from '@/core/platform/device';
 import { fileTransfer } from '@/core/platform/file-transfer';
 import { Gradient } from '@/core/platform/gradient';
 import { pdfThumbnailer } from '@/core/platform/pdf-thumbnail';
+import { useSendGuard } from '@/core/requests';
 import { LoginServices } from '@/core/services';
 import { getStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
@@ -45,7 +46,10 @@ export function LearningPage() {
   const [autoplay, setAutoplay] = useState(false);
   // The courses could not be had: said on the page, not shown as a member without courses.
   const [failed, setFailed] = useState(false);
-  const reload = useRef<() => void>(() => undefined);
+  const reload = useRef<() => Promise<void>>(async () => undefined);
+  // A retry under way: the notice gives way to the spinner, and further taps ask nothing more.
+  const [retrying, setRetrying] = useState(false);
+  const retryGuard = useSendGuard();
   const mounted = useRef(true);
   const latestLoad = useRef(0);
   const permitted = useRef(false);
@@ -87,7 +91,7 @@ export function LearningPage() {
       if (records && isCurrent()) setThumbNailsList(records);
     };
 
-    reload.current = () => void courseLoad();
+    reload.current = courseLoad;
     const unsubscribe = navigation.addListener('focus', () => {
       // Each return runs the load again, once the permission step has let the first one run.
       if (permitted.current) void courseLoad();
@@ -120,6 +124,16 @@ export function LearningPage() {
     ),
     [navigation],
   );
+
+  const retry = () =>
+    void retryGuard.run(async () => {
+      setRetrying(true);
+      try {
+        await reload.current();
+      } finally {
+        if (mounted.current) setRetrying(false);
+      }
+    });
 
   if (!getCourse) {
     return (
@@ -163,7 +177,11 @@ export function LearningPage() {
           navigation={navigation}
           ListHeaderComponent={pageTop}
           ListEmptyComponent={
-            failed ? <LoadFailed onRetry={() => reload.current()} testID="learning-failed" /> : undefined
+            !failed ? undefined : retrying ? (
+              <Loader style={styles.retrying} />
+            ) : (
+              <LoadFailed onRetry={retry} testID="learning-failed" />
+            )
           }
         />
       </View>

@@ -26,6 +26,8 @@ export const LearningStyles = StyleSheet.create({
   },
   accordionTitleRow: { flexDirection: 'row', alignItems: 'center' },
   accordionTitle: { marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: Themes.colors.black },
+  // Where the could-not-load notice stood, while its retry is out.
+  retrying: { paddingVertical: 32 },
   separator: { height: 1, backgroundColor: Themes.colors.whiteSmoke },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   nameColumn: { flex: 70 },
