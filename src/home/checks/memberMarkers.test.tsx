@@ -26,6 +26,7 @@ function seedMarkersOf(owner: string | null) {
     expiredDateQVS: tomorrow(),
     isQVSUser: 'true',
     consentsDate: today(),
+    SchemeListData: JSON.stringify({ member_code: 'KTB100999' }),
     ...(owner === null ? {} : { homeChecksMember: owner }),
   });
 }
@@ -53,6 +54,8 @@ describe('home markers of another member', () => {
     expect(stored('homeChecksMember')).toBe(mark('KTB100245'));
     if (asked) expect(stored('isQVSUser')).toBe('false');
     else expect(keyValueStore.data.get('consentsDate')).toBe(today());
+    // Nor is another member's code at the club kept for the schemes.
+    expect(stored('SchemeListData') !== undefined).toBe(asked === 0);
   });
 
   it('keeps nothing of an eligibility reply that comes after a logout', async () => {

@@ -260,14 +260,34 @@ export async function askConsentLater(sink: HomeCheckSink): Promise<void> {
 // These survive a logout, so that a member signing in again is not asked twice in a day; they
 // tell nothing about another member signing in on the same phone (another's eligibility card,
 // or no consent question for six months).
-const MEMBER_MARKERS = ['consentsDate', 'expiredDate', 'expiredDateQVS', 'isQVSUser'] as const;
+// The schemes list's member block is one of them: it holds that member's code at the club.
+const MEMBER_MARKERS = [
+  'consentsDate',
+  'expiredDate',
+  'expiredDateQVS',
+  'isQVSUser',
+  'SchemeListData',
+] as const;
+
+const markOf = (id: string) => sha256Hex(`home-markers:${id}`);
+
+/**
+ * Whether what these markers hold is the signed-in member's: the home page has claimed them for
+ * that member (a member without a membership number owns none).
+ */
+export async function ownsMemberMarkers(): Promise<boolean> {
+  const id = text((await readMember()).external_id);
+  if (!id) return false;
+  const owner = await getStoredText('homeChecksMember');
+  return owner === markOf(id) || owner === id;
+}
 
 /** Forgets the markers of another member; markers written before they had an owner are kept. */
 async function claimMarkers(member: Member): Promise<void> {
   const id = text(member.external_id);
   if (!id) return;
   // The owner is kept as a hash: a shared phone holds no membership number after a logout.
-  const mark = sha256Hex(`home-markers:${id}`);
+  const mark = markOf(id);
   const owner = await getStoredText('homeChecksMember');
   if (owner === mark) return;
   // An owner written in the clear by an earlier version still counts as the same member.

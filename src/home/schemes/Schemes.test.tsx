@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { http, jsonReply, noConnection } from '@/core/platform/http/fake';
+import { sha256Hex } from '@/core/session/oneWayHash';
 import { renderScreen } from '@/core/testing/renderScreen';
 import { LOAD_FAILED_TEXT } from '@/core/widgets/LoadFailed';
 import { seedSession, stored } from '@/home/testing/homeBackend';
@@ -107,13 +108,20 @@ describe('scheme details opened by its address', () => {
         : undefined,
     );
 
+  const block = { SchemeListData: JSON.stringify({ member_code: 'KTB100999' }) };
   it.each<[string, Record<string, string>, string[]]>([
     [
-      'the stored member block',
-      { SchemeListData: JSON.stringify({ member_code: 'KTB100999' }) },
+      "the stored member block, the signed-in member's",
+      { ...block, homeChecksMember: sha256Hex('home-markers:KTB100245') },
       ['KTB100999'],
     ],
     ['the cached member without a stored list', {}, ['KTB100245']],
+    [
+      'the cached member when the stored block is the member before a logout',
+      { ...block, homeChecksMember: sha256Hex('home-markers:KTB100777') },
+      ['KTB100245'],
+    ],
+    ['the cached member when no member has claimed the stored block', block, ['KTB100245']],
   ])('takes the member code from %s', async (_, extra, members) => {
     seedSession(extra);
     await renderScreen(SchemesDetails, { name: 'SchemesDetails', params: { schemeID: '11' } });

@@ -1,4 +1,5 @@
 import { getStored } from '@/core/session';
+import { ownsMemberMarkers } from '@/home/checks/openingSequence';
 
 /** The member's server text table, or an empty one. */
 export async function readServerTexts(): Promise<Record<string, string>> {
@@ -23,7 +24,8 @@ const given = (value: unknown): string | null =>
 
 /**
  * The member's code at the club API: the one handed over by the list, else the one the list stored
- * with its member block, else the membership number of the cached member. Null when none is known.
+ * with its member block when that block is the signed-in member's, else the membership number of
+ * the cached member. Null when none is known.
  */
 export async function schemeMemberCode(handed: unknown): Promise<string | null> {
   const own = given(handed);
@@ -36,6 +38,8 @@ export async function schemeMemberCode(handed: unknown): Promise<string | null> 
     }
   };
   const listed = await read(async () => {
+    // The block outlives a logout: another member's code is never sent for this one.
+    if (!(await ownsMemberMarkers())) return null;
     const stored = await getStored('SchemeListData');
     return stored && typeof stored === 'object' ? (stored as { member_code?: unknown }).member_code : null;
   });
