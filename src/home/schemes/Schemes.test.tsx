@@ -84,6 +84,15 @@ describe('schemes list', () => {
     expect(http.calls).toHaveLength(1);
   });
 
+  it('a list whose other entries are not schemes shows its cards and their sums, not an error screen', async () => {
+    await open(() =>
+      jsonReply(200, { ...LIST, data: { ...LIST.data, scheme: [null, 5, ...LIST.data.scheme] } }),
+    );
+    expect(screen.getAllByText('0-500KG')).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('scheme-panel-toggle'));
+    expect(screen.getByTestId('scheme-sum-product_quantity')).toHaveTextContent('14.50');
+  });
+
   it.each([
     ['a 500', () => jsonReply(500, { error: 'down' }), LOAD_FAILED_TEXT],
     ['a broken body', () => ({ status: 200, headers: {}, text: '{"code": 2' }), LOAD_FAILED_TEXT],

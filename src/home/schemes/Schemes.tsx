@@ -58,7 +58,12 @@ export function Schemes() {
         if (typeof status !== 'number' || status < 200 || status >= 300 || !isRecord(body)) {
           setFailed(true);
         } else if (isCode200(body.code) && body.data) {
-          setListData(body.data);
+          // An entry of a broken reply that is not a scheme record is no card and no table row.
+          const { scheme } = body.data;
+          setListData({
+            ...body.data,
+            scheme: Array.isArray(scheme) ? (scheme.filter(isRecord) as SchemeRecord[]) : scheme,
+          });
           await setStored('SchemeListData', body.data.userdata ?? null);
         }
       } catch {

@@ -1,4 +1,4 @@
-import type { PagedResults } from '@/core/services';
+import { isRecord, type PagedResults } from '@/core/services';
 
 export type { PagedResults };
 
@@ -19,4 +19,13 @@ export function applyPage<T>(held: HeldPages<T>, reply: PagedResults<T> | null |
   const results = Array.isArray(reply?.results) ? reply.results : [];
   const next = isSet(reply?.next) ? reply.next : '';
   return { items: isSet(reply?.previous) ? [...held.items, ...results] : results, next };
+}
+
+/**
+ * A list page whose rows are records: an entry that is not one (null, a number, a text) in a
+ * broken reply is no row, and the others still show.
+ */
+export function recordRows<T>(body: Record<string, unknown>): PagedResults<T> {
+  const results = body.results;
+  return { ...body, results: Array.isArray(results) ? (results.filter(isRecord) as T[]) : undefined };
 }

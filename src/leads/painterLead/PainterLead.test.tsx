@@ -111,6 +111,13 @@ describe('PainterLead', () => {
     expect(screen.getByTestId('lead-search').props.value).toBe('');
   });
 
+  it('shows the leads of a page whose other entries are not records, not an error screen', async () => {
+    const { waiting } = await open();
+    await waiting[0].answer(200, { previous: null, next: null, results: [null, lead('anita'), 7, 'x'] });
+    expect(screen.getByTestId('lead-card-0')).toHaveTextContent(/Anita|anita/);
+    expect(screen.queryByTestId('lead-card-1')).toBeNull();
+  });
+
   it('counts a 200 whose body is not a page as a failure', async () => {
     const { waiting } = await open();
     await waiting[0].answer(200, { results: [lead('anita')] });

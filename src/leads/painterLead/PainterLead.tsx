@@ -11,7 +11,7 @@ import { isRecord, isServiceFailure, LoginServices } from '@/core/services';
 import { getStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
 
-import { usePagedList, type PageOutcome } from '../paging';
+import { recordRows, usePagedList, type PageOutcome } from '../paging';
 import { leadAccessAllowed } from './leadAccess';
 import { LeadHeaderBar } from './LeadHeaderBar';
 import { LeadInstructionsModal } from './LeadInstructionsModal';
@@ -37,7 +37,7 @@ async function fetchLeadPage(next: string, search: string): Promise<PageOutcome<
     return { ok: false };
   // A body that is not a page (cut short, not JSON) is a failure, not an empty list.
   if (!isRecord(reply.data)) return { ok: false };
-  return { ok: true, page: reply.data as { results?: PainterLeadRecord[] } };
+  return { ok: true, page: recordRows<PainterLeadRecord>(reply.data) };
 }
 
 function showFetchError() {

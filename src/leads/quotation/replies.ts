@@ -20,10 +20,13 @@ export function isListBody(body: unknown): boolean {
   return Array.isArray(body) || (isRecord(body) && Array.isArray(body.results));
 }
 
-/** A page record's `results`, or the body itself when it is the list. */
+/**
+ * The records of a page record's `results`, or of the body itself when it is the list: an entry
+ * that is not a record (null, a number, a text) in a broken reply is left out.
+ */
 export function listFrom<T>(body: unknown): T[] {
-  if (isRecord(body) && Array.isArray(body.results)) return body.results as T[];
-  return Array.isArray(body) ? (body as T[]) : [];
+  const list = isRecord(body) && Array.isArray(body.results) ? body.results : body;
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
 }
 
 /** The `message` of a refusal's body, else the fallback. */

@@ -19,6 +19,7 @@ import {
   savedQuotationRows,
   totalCost,
   type SavedQuotation,
+  type SavedQuotationLine,
   type SavedQuotationSpace,
 } from './quotationRows';
 
@@ -55,9 +56,8 @@ export function QuotationDetails() {
         if (statusIs(reply, 200) && isRecord(body)) {
           const saved = body as SavedQuotation;
           setRecord(saved);
-          if (Array.isArray(saved.home_configuration) && saved.home_configuration.length) {
-            setSpaces(saved.home_configuration);
-          }
+          const savedSpaces = listFrom<SavedQuotationSpace>(saved.home_configuration);
+          if (savedSpaces.length) setSpaces(savedSpaces);
         } else {
           alerts.show('KTB', 'Error while fetching quotations.');
         }
@@ -133,7 +133,7 @@ export function QuotationDetails() {
             />
             {space.isSelected ? (
               <View style={styles.cardBody} testID={`qd-space-${index}-lines`}>
-                {(space.home_configuration_interior ?? []).map((line, li) => (
+                {listFrom<SavedQuotationLine>(space.home_configuration_interior).map((line, li) => (
                   <View key={li}>
                     {li ? <View style={styles.rule} /> : null}
                     <Text style={[styles.cardHeaderText, { color: Themes.colors.darkOrange }]}>

@@ -10,10 +10,10 @@ import { applyStoredLanguage } from '@/core/i18n/language';
 import { alerts } from '@/core/platform/alert';
 import { deviceInfo } from '@/core/platform/device';
 import { useReloadOnWrite } from '@/core/requests';
-import { isServiceFailure, LoginServices } from '@/core/services';
+import { isRecord, isServiceFailure, LoginServices } from '@/core/services';
 import { Themes } from '@/core/theme/Themes';
 
-import { usePagedList, type PageOutcome } from '../paging';
+import { recordRows, usePagedList, type PageOutcome } from '../paging';
 import { QuotationShareSheet } from '../quotation/QuotationShareSheet';
 import { membershipNumber, statusIs } from '../quotation/replies';
 import { QuotationListStyles as styles } from './QuotationListStyles';
@@ -29,7 +29,7 @@ async function fetchQuotationPage(next: string): Promise<PageOutcome<QuotationSu
     next,
   );
   if (isServiceFailure(reply) || !statusIs(reply, 200)) return { ok: false };
-  return { ok: true, page: reply.data as { results?: QuotationSummary[] } };
+  return { ok: true, page: isRecord(reply.data) ? recordRows<QuotationSummary>(reply.data) : {} };
 }
 
 function showFetchError() {

@@ -83,6 +83,13 @@ describe('Quotations', () => {
     expect(fileTransfer.calls.map((c) => c.url.match(/quotation-ktb\/(\d+)\//)?.[1])).toEqual(['31', '30']);
   });
 
+  it('a page with entries that are not records shows the others, not an error screen', async () => {
+    answer([null, summary(3), 7, 'x'] as object[]);
+    await renderScreen(Quotations, { name: 'Quotations', routes: ['QuotationDetails', 'UserDetailsForm'] });
+    expect(screen.getByText('Customer 3')).toBeTruthy();
+    expect(screen.queryByTestId('quotation-card-1')).toBeNull();
+  });
+
   it('says so when there is none', async () => {
     answer([]);
     await renderScreen(Quotations, { name: 'Quotations' });
@@ -186,6 +193,28 @@ describe('QuotationDetails', () => {
     await renderScreen(QuotationDetails, { name: 'QuotationDetails', params: { id: 9001 } });
     expect(alerts.shown.map((a) => a.message)).toEqual([message]);
     expect(value('total')).toBe(message.includes('quotations') ? '0' : '255.00');
+  });
+
+  it('a record and terms with entries that are not records show the others, not an error screen', async () => {
+    const [bedroom] = record.home_configuration;
+    backend(
+      jsonReply(200, {
+        ...record,
+        home_configuration: [
+          null,
+          { ...bedroom, home_configuration_interior: [null, 3, ...bedroom.home_configuration_interior] },
+          { room_name: 'Porch', home_configuration_interior: 'x' },
+        ],
+      }),
+      jsonReply(200, [null, { tnc_description: 'Advance first.' }]),
+    );
+    await renderScreen(QuotationDetails, { name: 'QuotationDetails', params: { id: 9001 } });
+    await press('qd-space-0');
+    await press('qd-space-1');
+    expect(screen.getByTestId('qd-space-0-lines')).toHaveTextContent(/Wardrobe/);
+    expect(screen.queryByTestId('qd-space-2')).toBeNull();
+    await press('qd-terms-toggle');
+    expect(screen.getAllByText(/^• /).map((t) => t.props.children)).toEqual(['• Advance first.']);
   });
 
   it('asks nothing without an id', async () => {
