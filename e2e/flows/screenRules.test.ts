@@ -272,6 +272,9 @@ describe('a busy state covers the window', () => {
     await requested(`${API}quotation-ktb/*`, 'GET');
     await tapUnderBusy(page, ['share-close']);
     assert.equal(await visible(page, 'quotation-share-sheet').count(), 1);
+    await page.goBack();
+    await page.waitForFunction(() => !!window.history.state && '__layerEntry' in window.history.state);
+    assert.equal(await visible(page, 'quotation-share-sheet').count(), 1, 'back under the busy state');
     await download();
     await onScreen(page, 'Quotations').waitFor();
   });

@@ -61,7 +61,10 @@ export function QuotationShareSheet({
   const sending = useSendGuard();
   const placeSpinner = (event: LayoutChangeEvent) =>
     setSpinnerTop(Math.max(0, (event.nativeEvent.layout.y - SPINNER_BLOCK) / 2));
-  useBackCloses(isVisible, () => setIsVisible(false));
+  // While its download is out the busy state holds back too, as it does every tap: the sheet and
+  // the fetch it started end together (a sheet closed under it left the fetch running, and the
+  // next sheet opened waited on it and then closed with the earlier quotation's file).
+  useBackCloses(isVisible, () => !busy && setIsVisible(false));
 
   const toList = (id: string | number) => {
     if (generateQuote) navigation.navigate('Quotations', { quotationId: id, generateQuote: true });
