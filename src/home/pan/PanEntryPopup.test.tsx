@@ -76,6 +76,22 @@ describe('PanEntryPopup', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it('back while the save is out leaves the popup to the save, which closes it once', async () => {
+    let answer: () => void = () => undefined;
+    serveHome({
+      panSave: () => new Promise((resolve) => (answer = () => resolve(reply({ message: 'ok' })))),
+    });
+    const { onClose } = open();
+    fireEvent.changeText(screen.getByTestId('pan-input'), 'ABCDE1234F');
+    fireEvent.press(screen.getByTestId('pan-submit'));
+    await settle();
+    act(() => void backHandler.press());
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => answer());
+    await settle();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('the info view returns to the form on close and back, the form closes the popup', () => {
     const { onClose } = open();
     fireEvent.press(screen.getByTestId('pan-click-here'));

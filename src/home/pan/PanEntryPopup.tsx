@@ -53,8 +53,10 @@ export function PanEntryPopup({
 
   const close = () => (infoView ? setInfoView(false) : onClose());
 
-  // `close` is new each render, so the back listener always closes what is shown now.
-  useBackCloses(visible, close);
+  // `close` is new each render, so the back listener always closes what is shown now. While the
+  // save is out the busy state holds back as it holds every tap: the save closes the popup itself
+  // (closed under it, the home page's flip after the save opened it again).
+  useBackCloses(visible, () => !busy && close());
 
   const submit = async () => {
     if (!editable) {
