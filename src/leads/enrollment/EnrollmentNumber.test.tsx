@@ -174,6 +174,8 @@ describe('EnrollmentNumber', () => {
   it.each<[string, () => HttpResponse]>([
     ['no connection', noConnection],
     ['a refusal without a message', () => jsonReply(500, {})],
+    ['a 200 whose body is cut short', () => ({ status: 200, headers: {}, text: '{"name": "Pra' })],
+    ['a 200 whose body is no record', () => jsonReply(200, [])],
   ])(
     'a Submit whose lookup fails with %s says so, posts nothing, and the next one asks again',
     async (_, failure) => {

@@ -6,7 +6,7 @@ import { KYC_CONSTANT } from '@/core/constants/SharedConstants';
 import { Ionicons } from '@/core/icons';
 import { alerts } from '@/core/platform/alert';
 import { landWrite, useScreenLife } from '@/core/requests';
-import { isServiceFailure, LoginServices } from '@/core/services';
+import { isRecord, isServiceFailure, LoginServices } from '@/core/services';
 import { getStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay, DropdownDialog } from '@/core/widgets';
@@ -158,7 +158,8 @@ export function EnrollmentNumber() {
     if (!live.current) return 'failed';
     setLookingUp(false);
     const stillThere = rowsRef.current.inputs[row] === typed;
-    if (!isServiceFailure(reply) && isOk(reply.status)) {
+    // A 200 whose body is no supervisor record (cut short, not JSON) found no one: it failed.
+    if (!isServiceFailure(reply) && isOk(reply.status) && isRecord(reply.data)) {
       apply({ type: 'found', row, text: typed, record: reply.data as Record<string, unknown> });
       return 'settled';
     }
