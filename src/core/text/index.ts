@@ -1,2 +1,3 @@
 export { characterCount, characters, cutWithEllipsis, firstCharacters } from './characters';
 export { cleanInput, keepDigits, type FieldRule } from './fieldInput';
+export { shownText } from './shownText';

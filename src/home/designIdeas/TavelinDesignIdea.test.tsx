@@ -43,6 +43,12 @@ describe('design-idea list', () => {
     expect(navigation.params()).toEqual({ pdfUrl: 'https://files.example/idea2.pdf' });
   });
 
+  it('a document whose title is no text shows without one, beside the others', async () => {
+    await openList([{ ...doc(1), title: { en: 'Idea 1' } }, doc(2)]);
+    expect(screen.getByTestId('design-idea-0')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('design-idea-1')).toHaveTextContent('Idea 2');
+  });
+
   it.each([
     ['one document', [doc(1)], 'flex-start'],
     ['two documents', [doc(1), doc(2)], 'center'],

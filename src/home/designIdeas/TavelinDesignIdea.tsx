@@ -10,6 +10,7 @@ import type { DesignIdeaPdfRecord } from '@/core/services/contractorTypes';
 import { getStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
 import { BusyOverlay } from '@/core/widgets';
+import { shownText } from '@/core/text';
 import { liveness } from '@/home/slides/slideTap';
 
 import { documentsOfReply, isWebAddress, serverText } from './designIdeas';
@@ -83,7 +84,7 @@ export function TavelinDesignIdea() {
                 ) : null}
               </Pressable>
               <Text style={styles.caption} numberOfLines={2}>
-                {item.title ?? ''}
+                {shownText(item.title)}
               </Text>
             </View>
           )}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, FlatList, Text, View } from 'react-native';
 
 import type { SchemeRecord } from '@/core/services/clubTypes';
+import { shownText } from '@/core/text';
 
 import { SchemeStyles as S, TABLE_ROW_HEIGHT, TABLE_ROWS_IN_VIEW } from './SchemeStyles';
 import { SCHEME_COLUMNS } from './schemeValues';
@@ -55,7 +56,7 @@ export function SchemePointsTable({ schemes, sums }: { schemes: readonly SchemeR
             <View style={S.tableRow} testID="scheme-table-row">
               <Animated.View style={[S.nameCell, pinned]}>
                 <Text style={S.cellText} numberOfLines={1}>
-                  {item.scheme_name}
+                  {shownText(item.scheme_name)}
                 </Text>
               </Animated.View>
               {SCHEME_COLUMNS.map(([field]) => (

@@ -5,6 +5,7 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { Image } from '@/core/platform/image';
 import type { SchemeListData, SchemeUserData } from '@/core/services/clubTypes';
 import { Themes } from '@/core/theme/Themes';
+import { shownText } from '@/core/text';
 import { Images } from '@/resources';
 
 import { SchemePointsTable } from './SchemePointsTable';
@@ -58,7 +59,7 @@ export function SchemeSummaryPanel({ listData }: SchemeSummaryPanelProps) {
         <Image source={avatar} style={S.avatar} testID="scheme-avatar" />
         <View>
           <Text style={S.panelTitle}>Profile Details</Text>
-          <Text style={S.panelText}>{user.usr_name ?? ''}</Text>
+          <Text style={S.panelText}>{shownText(user.usr_name)}</Text>
           {expanded ? (
             <>
               <Text style={S.panelText}>{`Points: ${user.tierBonusPoint ?? ''}`}</Text>

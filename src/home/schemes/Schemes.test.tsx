@@ -84,11 +84,13 @@ describe('schemes list', () => {
     expect(http.calls).toHaveLength(1);
   });
 
-  it('a list whose other entries are not schemes shows its cards and their sums, not an error screen', async () => {
+  it('a list whose other entries are not schemes, or whose names are no text, shows its cards and their sums, not an error screen', async () => {
+    const named = { ...scheme(4, 0), scheme_name: { en: 'Scheme 4' } };
+    const userdata = { ...LIST.data.userdata, usr_name: ['Ramesh'] };
     await open(() =>
-      jsonReply(200, { ...LIST, data: { ...LIST.data, scheme: [null, 5, ...LIST.data.scheme] } }),
+      jsonReply(200, { ...LIST, data: { userdata, scheme: [null, 5, ...LIST.data.scheme, named] } }),
     );
-    expect(screen.getAllByText('0-500KG')).toHaveLength(3);
+    expect(screen.getAllByText('0-500KG')).toHaveLength(4);
     fireEvent.press(screen.getByTestId('scheme-panel-toggle'));
     expect(screen.getByTestId('scheme-sum-product_quantity')).toHaveTextContent('14.50');
   });

@@ -8,6 +8,7 @@ import type { SchemeListData, SchemeRecord } from '@/core/services/clubTypes';
 import { getStored, removeStored, setStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
+import { shownText } from '@/core/text';
 import { NoticeTicker } from '@/home/ticker/NoticeTicker';
 import { tickerWidth } from '@/home/ticker/tickerOffset';
 
@@ -154,7 +155,7 @@ export function Schemes() {
             </View>
             <View style={S.cardTexts}>
               <Text style={S.cardName} numberOfLines={2}>
-                {item.scheme_name}
+                {shownText(item.scheme_name)}
               </Text>
               <Text style={S.text}>For Slabs weighing</Text>
               <Text style={S.text}>{`${item.weightRange ?? ''}${item.product_unit ?? ''}`}</Text>
