@@ -110,6 +110,27 @@ describe('LoginScreen', () => {
     expect(navigation.params()).toEqual({ phoneNumber: '9876543210' });
   });
 
+  it.each([
+    ['blanks between the groups', '98765 43210'],
+    ['a blank and a line end around it', ' 9876543210\n'],
+    ['brackets and a hyphen', '(987) 654-3210'],
+  ])('keeps the ten digits of a number pasted with %s, and signs in with them', async (_case, pasted) => {
+    serve({
+      [TOKEN_PATH]: (body) => {
+        expect(body).toMatchObject({ mobile: '9876543210' });
+        return jsonReply(200, accepted);
+      },
+      [OTP_PATH]: ok({ status: { success: true, message: 'SUCCESS' } }),
+    });
+    const { navigation } = await open();
+    await submitWith(pasted);
+    expect(screen.getByTestId('login-mobile', { includeHiddenElements: true }).props.value).toBe(
+      '9876543210',
+    );
+    expect(requestedPaths()).toEqual([TOKEN_PATH, OTP_PATH]);
+    expect(navigation.params()).toEqual({ phoneNumber: '9876543210' });
+  });
+
   it('starts one sign-in when Submit is tapped again before the overlay draws', async () => {
     serve({
       [TOKEN_PATH]: ok(accepted),
@@ -134,7 +155,9 @@ describe('LoginScreen', () => {
     const { navigation } = await open();
     await submitWith('9876543210');
     expect(navigation.current()).toBe('LoginScreen');
-    expect(screen.getByTestId('login-mobile').props.value).toBe('9876543210');
+    expect(screen.getByTestId('login-mobile', { includeHiddenElements: true }).props.value).toBe(
+      '9876543210',
+    );
     expect(storedText('sessionId')).toBe('sess-1');
     await act(async () => jest.advanceTimersByTime(999));
     expect(alerts.shown).toHaveLength(0);

@@ -21,6 +21,7 @@ import { deviceInfo } from '@/core/platform/device';
 import { useSendGuard } from '@/core/requests';
 import { isLoyaltyAuthSuccess, LoginServices } from '@/core/services';
 import { setStored } from '@/core/session/store';
+import { cleanInput, keepDigits } from '@/core/text';
 import { Themes } from '@/core/theme/Themes';
 import { Images } from '@/resources';
 
@@ -147,11 +148,11 @@ export function LoginScreen() {
             <TextInput
               style={styles.input}
               value={mobile}
-              onChangeText={setMobile}
+              // Cut after cleaning: a field cap would cut a pasted "98765 43210" to nine digits.
+              onChangeText={(typed) => setMobile(cleanInput(typed, { keep: keepDigits, max: 10 }))}
               placeholder="Enter Registered Mobile Number"
               placeholderTextColor={Themes.colors.grey}
               keyboardType="number-pad"
-              maxLength={10}
               returnKeyType="done"
               testID="login-mobile"
             />
