@@ -51,6 +51,14 @@ function signInBackend(overrides: Record<string, () => HttpResponse | Promise<Ht
   });
 }
 
+/** The good answer of each step of the sign-in. */
+const signInReply = (path: string) =>
+  ({
+    [VALIDATE]: acceptedOtp,
+    [LOOKUP]: { errors: [], statusLabel: 'Active', profiles: [{ fields: {} }] },
+    [FETCH]: fetched(customer()),
+  })[path];
+
 async function open() {
   return renderScreen(LoginOtp, {
     name: 'LoginOtp',
@@ -341,6 +349,40 @@ describe('LoginOtp verification', () => {
     // The used-up OTP is not sent again.
     expect(validateCalls()).toHaveLength(1);
     expect(requestedPaths().filter((p) => p === LOOKUP)).toHaveLength(2);
+  });
+
+  it.each([
+    ['the OTP check', VALIDATE],
+    ['the status check', LOOKUP],
+    ['the customer fetch', FETCH],
+  ])('leaves the sign-in where the member went back while %s was out', async (_case, heldPath) => {
+    let answer!: () => void;
+    const reply = signInReply(heldPath);
+    signInBackend({
+      [heldPath]: () =>
+        new Promise<HttpResponse>((resolve) => {
+          answer = () => resolve(jsonReply(200, reply));
+        }),
+    });
+    const { navigation } = await renderScreen(LoginOtp, {
+      name: 'LoginOtp',
+      params: { phoneNumber: MOBILE },
+      beneath: [{ name: 'LoginScreen' }],
+      routes: ['App'],
+    });
+    await submitOtp('123456');
+    expect(requestedPaths()).toContain(heldPath);
+    await act(async () => navigation.ref.goBack());
+    expect(navigation.current()).toBe('LoginScreen');
+
+    const sent = http.calls.length;
+    await act(async () => answer());
+    await act(async () => jest.runAllTimersAsync());
+    expect(navigation.stack()).toEqual(['LoginScreen']);
+    expect(http.calls).toHaveLength(sent);
+    expect(alerts.last()).toBeUndefined();
+    expect(signins).not.toHaveBeenCalled();
+    if (heldPath === VALIDATE) expect(storedText('token')).toBe('tok-1');
   });
 
   it('stops the countdown and the SMS reader when the screen closes', async () => {

@@ -20,6 +20,7 @@ import {
   replyEvenIfRejected,
   type CustomerLookupReply,
 } from '@/core/services';
+import { useScreenLife } from '@/core/requests';
 import { getStored, getStoredText, removeAsyncStorage, setStored } from '@/core/session/store';
 import { setCustomerInfo } from '@/core/session/customer';
 import { Themes } from '@/core/theme/Themes';
@@ -122,6 +123,9 @@ export function LoginOtp() {
   // Set once the platform accepted an OTP: the session it gave is stored, and the OTP is used up.
   // A status check that got no reply is then tried again with that session on the next Submit.
   const otpAccepted = useRef(false);
+  // A member who went back to the login screen while a reply was on the way has left this
+  // sign-in: its late replies neither store a session nor open the member area over that screen.
+  const life = useScreenLife();
 
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
   const stopCountdown = useCallback(() => {
@@ -173,6 +177,7 @@ export function LoginOtp() {
     let opened = false;
     try {
       const reply = await fetching;
+      if (!life.alive) return;
       if (!reply) {
         alerts.show(undefined, SOMETHING_WRONG);
         setBusy(false);
@@ -218,11 +223,12 @@ export function LoginOtp() {
         navigation.dispatch(dropAhead());
       }
     }
-  }, [endSession, navigation]);
+  }, [endSession, life, navigation]);
 
   const checkStatus = useCallback(async () => {
     // The lookup rejects every non-2xx reply; its body still tells a closed session from an error.
     const reply = await replyEvenIfRejected(LoginServices.customerStatusInfo());
+    if (!life.alive) return;
     if (!reply) {
       alerts.show(undefined, SOMETHING_WRONG);
       setBusy(false);
@@ -256,7 +262,7 @@ export function LoginOtp() {
       return;
     }
     await finishSignIn();
-  }, [endSession, finishSignIn]);
+  }, [endSession, finishSignIn, life]);
 
   const verify = useCallback(
     async (code: string) => {
@@ -278,7 +284,9 @@ export function LoginOtp() {
           const token = await getStoredText('token');
           const sessionId = await getStoredText('sessionId');
           await setStored('mobile', mobile);
-          const reply = authReplyBody(await LoginServices.verifyOtp(mobile, sessionId, token, code));
+          const answer = await LoginServices.verifyOtp(mobile, sessionId, token, code);
+          if (!life.alive) return;
+          const reply = authReplyBody(answer);
           if (!isLoyaltyAuthSuccess(reply)) {
             alerts.show(undefined, reply.status?.message || SOMETHING_WRONG);
             setBusy(false);
@@ -294,7 +302,7 @@ export function LoginOtp() {
           await setStored('tokenExpiryTime', String(obtainedAt));
           otpAccepted.current = true;
         } catch {
-          alerts.show(undefined, SOMETHING_WRONG);
+          if (life.alive) alerts.show(undefined, SOMETHING_WRONG);
           setBusy(false);
           return;
         }
@@ -306,7 +314,7 @@ export function LoginOtp() {
         verifying.current = false;
       }
     },
-    [checkStatus, mobile],
+    [checkStatus, life, mobile],
   );
 
   // The SMS listener outlives renders; it must always reach the newest verify.
@@ -346,7 +354,9 @@ export function LoginOtp() {
     setBusy(true);
     try {
       const sessionId = await getStoredText('sessionId');
-      const reply = authReplyBody(await LoginServices.signSendOtp(mobile, sessionId));
+      const answer = await LoginServices.signSendOtp(mobile, sessionId);
+      if (!life.alive) return;
+      const reply = authReplyBody(answer);
       if (isLoyaltyAuthSuccess(reply)) {
         alerts.show(undefined, 'Otp Send successfully!');
         setBusy(false);
@@ -357,10 +367,12 @@ export function LoginOtp() {
         alerts.show(undefined, SOMETHING_WRONG);
       }
     } catch {
-      setTimeout(() => alerts.show(undefined, 'Failed to sent OTP. Try again after sometime'), 150);
+      if (life.alive) {
+        setTimeout(() => alerts.show(undefined, 'Failed to sent OTP. Try again after sometime'), 150);
+      }
       setBusy(false);
     }
-  }, [mobile, startTicking]);
+  }, [life, mobile, startTicking]);
 
   const onOtp = useCallback((text: string) => setOtp(otpDigits(text, LOGIN_OTP_LENGTH)), []);
   const onSubmit = useCallback((code: string) => void verifyRef.current(code), []);
