@@ -123,6 +123,18 @@ describe('LoginOtp countdown and resend', () => {
     expect(countdown()).toBe("Didn't get the code? Retry in: 01:00");
   });
 
+  it('counts by the clock while the page timers were held (the member away reading the SMS)', async () => {
+    signInBackend();
+    await open();
+    // The phone held the page for 40 s: no tick ran meanwhile.
+    jest.setSystemTime(NOW + 40_000);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(countdown()).toBe("Didn't get the code? Retry in: 00:19");
+    jest.setSystemTime(NOW + 90_000);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('otp-resend')).toBeTruthy();
+  });
+
   it.each([
     ['refused', ok({ status: { success: false } }), SWW, 0],
     [

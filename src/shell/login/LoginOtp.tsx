@@ -128,14 +128,21 @@ export function LoginOtp() {
   const life = useScreenLife();
 
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+  // The count is read off the clock: a phone holds a page's timers while the member is in the
+  // messages app reading the code, and counted ticks would then stand still.
+  const deadline = useRef(0);
   const stopCountdown = useCallback(() => {
     if (ticker.current) clearInterval(ticker.current);
     ticker.current = null;
   }, []);
-  // Starts the ticks only; a resend also puts the count back to a full minute.
+  /** Counts a full minute from now; a resend also shows the full minute again. */
   const startTicking = useCallback(() => {
     stopCountdown();
-    ticker.current = setInterval(() => setRemaining((s) => Math.max(0, s - 1)), 1000);
+    deadline.current = Date.now() + COUNTDOWN_SECONDS * 1000;
+    ticker.current = setInterval(
+      () => setRemaining(Math.max(0, Math.ceil((deadline.current - Date.now()) / 1000))),
+      1000,
+    );
   }, [stopCountdown]);
 
   useEffect(() => {
