@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { alertShown, openKycScreen, pressAlert, signIn } from '../support/app';
 import { byTestId, closeBrowser, onScreen, openApp, visible } from '../support/browser';
+import { openPath, openWithCamera } from '../support/cameraBrowser';
 import { signedInTotals } from '../support/quotationWizard';
 import { standin, type LoggedRequest } from '../support/standin';
 import { PATIENCE_MS, until } from '../support/wait';
@@ -339,6 +340,50 @@ describe('the browser back closes the dialog on top', () => {
     await page.goBack();
     await onScreen(page, 'PainterLead').waitFor();
   });
+
+  // Dialogs only their own buttons answer: the hardware back does nothing over them, and the
+  // browser's back leaves them (and the screen beneath) as they are.
+  const mustAnswer: { name: string; open(): Promise<Page>; dialog: string; answer: string; then: string }[] =
+    [
+      {
+        name: 'full KYC: the notes',
+        async open() {
+          const { page, context } = await signedIn('/kyc/full', 'OnfidoKyc');
+          closers.push(() => context.close());
+          return page;
+        },
+        dialog: 'full-kyc-notes',
+        answer: 'full-kyc-notes-ok',
+        then: 'OnfidoKyc',
+      },
+      {
+        name: 'scanner: the camera prompt',
+        async open() {
+          const { page, context, close } = await openWithCamera(undefined, { revocable: true });
+          closers.push(close);
+          await signIn(page);
+          await onScreen(page, 'HomePage').waitFor();
+          await context.clearPermissions();
+          await openPath(page, '/scan');
+          return page;
+        },
+        dialog: 'camera-permission',
+        answer: 'camera-permission-cancel',
+        then: 'HomePage',
+      },
+    ];
+  for (const { name, open, dialog, answer, then } of mustAnswer) {
+    it(`${name}: back leaves it open over its screen; only its button answers it`, async () => {
+      const page = await open();
+      await visible(page, dialog).waitFor();
+      await page.goBack();
+      await page.waitForFunction(() => !!window.history.state && '__layerEntry' in window.history.state);
+      await visible(page, dialog).waitFor();
+      await visible(page, answer).click();
+      await byTestId(page, dialog).filter({ visible: true }).waitFor({ state: 'detached' });
+      await onScreen(page, then).waitFor();
+    });
+  }
 
   it('PAN name: back closes the confirmation and stays on KYC; forward does not reopen it', async () => {
     const page = await kycScreen();

@@ -13,6 +13,7 @@ import { landWrite, showWriteNotice, useScreenLife } from '@/core/requests';
 import { isServiceFailure, LoginServices, type ServiceReply } from '@/core/services';
 import { getStored, removeStored } from '@/core/session';
 import { Themes } from '@/core/theme/Themes';
+import { useBackCloses } from '@/core/widgets/useBackCloses';
 import { DocumentViewer, images, LoadingOverlay, styles as kyc, ThanksNotice } from '@/kyc/widgets';
 
 import {
@@ -179,6 +180,11 @@ export function OnfidoKyc({ navigation, route }: Props) {
     setViewerOpen(true);
   };
 
+  const notesShown = approval === 'not' && notesOpen;
+  // Only their OK closes the notes: the system back leaves them open, and the browser's back does
+  // not leave the screen from under them either.
+  useBackCloses(notesShown, () => undefined);
+
   const closeThanks = () => {
     setThanksOpen(false);
     navigation.navigate('HomePage');
@@ -254,12 +260,7 @@ export function OnfidoKyc({ navigation, route }: Props) {
         sampleImage={sample}
       />
 
-      <Modal
-        visible={approval === 'not' && notesOpen}
-        transparent
-        animationType="fade"
-        onRequestClose={() => undefined}
-      >
+      <Modal visible={notesShown} transparent animationType="fade" onRequestClose={() => undefined}>
         <View style={kyc.modalBackdrop}>
           <View style={kyc.modalBox} testID="full-kyc-notes">
             {INFO_DATA.map((item) => (

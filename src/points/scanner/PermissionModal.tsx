@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PERMISSION_CONSTANT } from '@/core/constants/SharedConstants';
 import { widthPercentageToDP } from '@/core/layout/sizes';
 import { Themes } from '@/core/theme/Themes';
+import { useBackCloses } from '@/core/widgets/useBackCloses';
 
 export interface PermissionModalProps {
   visible?: boolean;
@@ -21,7 +22,8 @@ const or = (text: string | undefined, fallback: string) => (text ? text : fallba
 
 /**
  * The permission prompt of the scanners and the gift redemption. Neither button closes it: the
- * owner's handlers decide, and the system back button does nothing here.
+ * owner's handlers decide, and the system back button does nothing here (the browser's back too:
+ * it does not leave the screen from under the prompt, which only its buttons answer).
  */
 export function PermissionModal({
   visible = false,
@@ -34,6 +36,7 @@ export function PermissionModal({
   disableCancel = false,
   testID = 'permission-modal',
 }: PermissionModalProps) {
+  useBackCloses(visible, () => undefined);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.ground} testID={testID}>
