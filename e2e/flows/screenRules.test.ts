@@ -385,6 +385,26 @@ describe('the browser back closes the dialog on top', () => {
     });
   }
 
+  it('quotation terms: back while an edit is saved leaves the dialog to the save, which closes it once', async () => {
+    const { page, context } = await signedInTotals();
+    closers.push(() => context.close());
+    await visible(page, 'terms-toggle').click();
+    await visible(page, 'term-0-edit').click();
+    await visible(page, 'terms-text').fill('Advance first, rest on completion.');
+    const save = await hold(`${API}ktb_tnc/*`, 'PUT');
+    await visible(page, 'terms-submit').click();
+    await requested(`${API}ktb_tnc/*`, 'PUT');
+    await page.goBack();
+    await page.waitForFunction(() => !!window.history.state && '__layerEntry' in window.history.state);
+    // Closed under its save, the next term's edit opened over it was emptied and shut by that save.
+    assert.equal(await visible(page, 'terms-dialog').count(), 1, 'back under the save');
+    await save();
+    assert.deepEqual(await alertShown(page), { title: 'KTB', message: 'Saved successfully' });
+    await pressAlert(page, 'OK');
+    await byTestId(page, 'terms-dialog').filter({ visible: true }).waitFor({ state: 'detached' });
+    await visible(page, 'term-0').getByText('• Advance first, rest on completion.').waitFor();
+  });
+
   it('PAN name: back closes the confirmation and stays on KYC; forward does not reopen it', async () => {
     const page = await kycScreen();
 

@@ -120,10 +120,16 @@ export function QuotationTermsDialog(props: QuotationTermsDialogProps) {
   };
 
   const maxHeight = Dimensions.get('window').height / 4;
-  useBackCloses(isVisible, () => setIsVisible(false));
+  // Back closes the dialog and keeps its text, except while its save is out: then it is held as
+  // the buttons are. Closed under the save, the dialog opened next (another term's edit) sat
+  // greyed out, and the save emptied and shut it.
+  const back = () => {
+    if (!saving) setIsVisible(false);
+  };
+  useBackCloses(isVisible, back);
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => setIsVisible(false)}>
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={back}>
       <View style={styles.backdrop}>
         <View style={styles.modalCard} testID="terms-dialog">
           <Text style={styles.modalTitle}>Terms & conditions</Text>
