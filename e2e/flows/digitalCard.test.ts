@@ -128,22 +128,18 @@ describe('digital ID card', () => {
   });
 
   it('draws the photo the drawer downloads: one download of the picture for both', async () => {
-    const { page } = await openCard();
-    // The copy the drawer keeps is a page-local address, so this opening downloads the picture again.
-    await until(
-      async () => (await drawnPicture(page, 'card-photo'))?.startsWith('blob:') === true,
-      'the downloaded photo on the card',
+    const kept = async (page: Page) => JSON.parse((await storage(page)).userProfile ?? '{}').profileImage;
+    // The sign-in's own download of the photo ends before the log is cleared and the card's address
+    // is loaded; the copy it keeps is a page-local address, so that opening downloads it again.
+    const { page } = await openCard(({ page }) =>
+      until(async () => (await kept(page)) !== undefined, 'the photo kept at sign-in'),
     );
-    await until(
-      async () => JSON.parse((await storage(page)).userProfile ?? '{}').profileImage !== undefined,
-      'the copy the drawer keeps',
-    );
+    await until(async () => {
+      const drawn = await drawnPicture(page, 'card-photo');
+      return drawn?.startsWith('blob:') === true && drawn === (await kept(page));
+    }, 'the card drawing the copy the drawer keeps');
     const pictures = (await standin.log('/loyalty-files/*')).filter((r) => r.method === 'GET');
     assert.equal(pictures.length, 1, pictures.map((r) => r.path).join(', '));
-    assert.equal(
-      await drawnPicture(page, 'card-photo'),
-      JSON.parse((await storage(page)).userProfile).profileImage,
-    );
   });
 
   it('keeps the overlay up after a save until the saved card has loaded again', async () => {
