@@ -6,7 +6,7 @@ import {
   type DigitalCardRecord,
   type LoyaltyFileReply,
 } from '@/core/services';
-import { fetchPhoto, photoUri } from '@/core/member';
+import { getImagePath, photoUri, type PhotoOutcome } from '@/core/member';
 import { SHARED_READS, sharedRead } from '@/core/requests';
 import { getStored, getValueFromArray } from '@/core/session';
 
@@ -65,16 +65,9 @@ async function photoName(): Promise<string> {
  * lookup gives; '' for the default picture.
  */
 export async function photoToDraw(address: Promise<string>): Promise<string> {
-  try {
-    const name = await photoName();
-    if (!name) return '';
-    const fetched = await fetchPhoto(name);
-    const picture = fetched.kind === 'noReply' ? null : fetched.picture;
-    if (picture?.kind === 'photo') return photoUri(picture.path);
-  } catch {
-    // The address still draws it.
-  }
-  return address;
+  const picture = await getImagePath().catch((): PhotoOutcome => ({ kind: 'failed' }));
+  if (picture.kind === 'none') return '';
+  return picture.kind === 'photo' ? photoUri(picture.path) : address;
 }
 
 /**
