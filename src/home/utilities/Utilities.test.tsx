@@ -109,14 +109,20 @@ describe('Utilities', () => {
     }
   });
 
-  it('ignores taps while a gate runs', async () => {
-    let release: () => void = () => undefined;
+  /** Serves the home checks with a KYC check that passes once `release` is called. */
+  const holdPassingKyc = () => {
+    let pass: () => void = () => undefined;
     serveHome({
       userKyc: () =>
         new Promise(
-          (resolve) => (release = () => resolve(reply({ data: { kyc_id_proof_verification__c: 'X' } }))),
+          (resolve) => (pass = () => resolve(reply({ data: { kyc_id_proof_verification__c: 'X' } }))),
         ),
     });
+    return () => pass();
+  };
+
+  it('ignores taps while a gate runs', async () => {
+    const release = holdPassingKyc();
     const { navigation } = await openUtilities();
     await tap('RedeemGift');
     await tap('RedeemGift');
@@ -128,13 +134,7 @@ describe('Utilities', () => {
   });
 
   it('a Redeem Gift check that passes after the member moved on opens nothing over the new screen', async () => {
-    let release: () => void = () => undefined;
-    serveHome({
-      userKyc: () =>
-        new Promise(
-          (resolve) => (release = () => resolve(reply({ data: { kyc_id_proof_verification__c: 'X' } }))),
-        ),
-    });
+    const release = holdPassingKyc();
     const { navigation } = await openUtilities();
     await tap('RedeemGift');
     act(() => navigation.ref.navigate('ProductScanner'));
