@@ -278,20 +278,23 @@ const markOf = (id: string) => sha256Hex(`home-markers:${id}`);
 export async function ownsMemberMarkers(): Promise<boolean> {
   const id = text((await readMember()).external_id);
   if (!id) return false;
-  const owner = await getStoredText('homeChecksMember');
-  return owner === markOf(id) || owner === id;
+  return isOwner(await getStoredText('homeChecksMember'), id);
 }
+
+/**
+ * Whether the stored owner of the markers is the member of `id`: kept as a hash (a shared phone
+ * holds no membership number after a logout), or in the clear by an earlier version.
+ */
+const isOwner = (owner: string | null, id: string) => owner === markOf(id) || owner === id;
 
 /** Forgets the markers of another member; markers written before they had an owner are kept. */
 async function claimMarkers(member: Member): Promise<void> {
   const id = text(member.external_id);
   if (!id) return;
-  // The owner is kept as a hash: a shared phone holds no membership number after a logout.
   const mark = markOf(id);
   const owner = await getStoredText('homeChecksMember');
   if (owner === mark) return;
-  // An owner written in the clear by an earlier version still counts as the same member.
-  if (owner !== null && owner !== id) for (const key of MEMBER_MARKERS) await removeStored(key);
+  if (owner !== null && !isOwner(owner, id)) for (const key of MEMBER_MARKERS) await removeStored(key);
   await setStoredText('homeChecksMember', mark);
 }
 
