@@ -126,6 +126,15 @@ async function stillOn(page: Page, route: string) {
   assert.equal(drawerOpen, false, 'the drawer stayed shut');
 }
 
+/**
+ * The browser's back over a layer that holds it has been handled once the layer's own entry is
+ * back on top.
+ */
+async function backHeld(page: Page) {
+  await page.goBack();
+  await page.waitForFunction(() => !!window.history.state && '__layerEntry' in window.history.state);
+}
+
 /** The browser's forward has been handled once the page rests on the screen's own entry. */
 async function forwardHandled(page: Page) {
   await page.goForward();
@@ -273,8 +282,7 @@ describe('a busy state covers the window', () => {
     await requested(`${API}quotation-ktb/*`, 'GET');
     await tapUnderBusy(page, ['share-close']);
     assert.equal(await visible(page, 'quotation-share-sheet').count(), 1);
-    await page.goBack();
-    await page.waitForFunction(() => !!window.history.state && '__layerEntry' in window.history.state);
+    await backHeld(page);
     assert.equal(await visible(page, 'quotation-share-sheet').count(), 1, 'back under the busy state');
     await download();
     await onScreen(page, 'Quotations').waitFor();
@@ -330,9 +338,8 @@ describe('the browser back closes the dialog on top', () => {
     await visible(page, 'lead-name').fill('Vijay Rao');
     await visible(page, 'lead-instructions-open').click();
     await visible(page, 'lead-instructions').waitFor();
-    await page.goBack();
-    await page.waitForFunction(() => !!window.history.state && '__layerEntry' in window.history.state);
-    await visible(page, 'lead-instructions').waitFor();
+    await backHeld(page);
+    assert.equal(await visible(page, 'lead-instructions').count(), 1, 'back left the instructions open');
     await visible(page, 'lead-instructions-close').click();
     await byTestId(page, 'lead-instructions').filter({ visible: true }).waitFor({ state: 'detached' });
     await onScreen(page, 'AddPainterLead').waitFor();
@@ -376,9 +383,8 @@ describe('the browser back closes the dialog on top', () => {
     it(`${name}: back leaves it open over its screen; only its button answers it`, async () => {
       const page = await open();
       await visible(page, dialog).waitFor();
-      await page.goBack();
-      await page.waitForFunction(() => !!window.history.state && '__layerEntry' in window.history.state);
-      await visible(page, dialog).waitFor();
+      await backHeld(page);
+      assert.equal(await visible(page, dialog).count(), 1, 'back left the dialog open');
       await visible(page, answer).click();
       await byTestId(page, dialog).filter({ visible: true }).waitFor({ state: 'detached' });
       await onScreen(page, then).waitFor();
@@ -394,8 +400,7 @@ describe('the browser back closes the dialog on top', () => {
     const save = await hold(`${API}ktb_tnc/*`, 'PUT');
     await visible(page, 'terms-submit').click();
     await requested(`${API}ktb_tnc/*`, 'PUT');
-    await page.goBack();
-    await page.waitForFunction(() => !!window.history.state && '__layerEntry' in window.history.state);
+    await backHeld(page);
     // Closed under its save, the next term's edit opened over it was emptied and shut by that save.
     assert.equal(await visible(page, 'terms-dialog').count(), 1, 'back under the save');
     await save();
