@@ -94,7 +94,10 @@ export function Kyc() {
   const [selected, setSelected] = useState<string>(SELECT_DOCUMENT);
   const [documentURL, setDocumentURL] = useState('');
   const [uploading, setUploading] = useState(false);
-  const [overlay, setOverlay] = useState(true);
+  // The overlay stays up while an upload, the status check or the full-KYC status is out: the two
+  // checks decide what the identity section offers.
+  const [checking, setChecking] = useState(false);
+  const [fullKycLoading, setFullKycLoading] = useState(true);
   const [showKYCDetails, setShowKYCDetails] = useState(false);
   const [showPanDetails, setShowPanDetails] = useState(false);
   const [photoChooser, setPhotoChooser] = useState(false);
@@ -110,13 +113,6 @@ export function Kyc() {
   const life = useScreenLife();
   const focused = useRef(false);
   const checkSeq = useRef(0);
-  // The overlay stays up while the status check or the full-KYC status is still out: either one
-  // decides what the identity section offers.
-  const checkOut = useRef(false);
-  const fullKycOut = useRef(true);
-  const overlayOff = useCallback(() => {
-    if (!checkOut.current && !fullKycOut.current) setOverlay(false);
-  }, []);
   // Each record load takes a number; the number of the newest one whose record has been shown.
   const recordSeq = useRef(0);
   const recordShown = useRef(0);
@@ -163,8 +159,7 @@ export function Kyc() {
 
   const runStatusCheck = useCallback(async () => {
     const seq = ++checkSeq.current;
-    checkOut.current = true;
-    setOverlay(true);
+    setChecking(true);
     const number = await membershipNumber();
     let reply: unknown;
     try {
@@ -174,8 +169,7 @@ export function Kyc() {
     }
     // Only the newest check of a live screen counts.
     if (!isLive() || seq !== checkSeq.current) return;
-    checkOut.current = false;
-    overlayOff();
+    setChecking(false);
     const verdict = statusCheckVerdict(reply);
     if (verdict.kind === 'record') {
       statusRef.current = verdict.record;
@@ -188,7 +182,7 @@ export function Kyc() {
         cancelable: false,
       });
     }
-  }, [isLive, leave, overlayOff]);
+  }, [isLive, leave]);
 
   const choosePhotoSource = useCallback(() => {
     purpose.current = 'KYC';
@@ -248,8 +242,7 @@ export function Kyc() {
         reply = undefined;
       }
       if (!isLive()) return;
-      fullKycOut.current = false;
-      overlayOff();
+      setFullKycLoading(false);
       const { status, body } = replyParts(reply);
       if (isOk(status) && isRecord(body)) setFullKycApproved(body.onfido_kyc_status_c === 'Approved');
     })();
@@ -277,11 +270,9 @@ export function Kyc() {
     const photo = picked.current;
     const held = statusRef.current;
     setUploading(true);
-    setOverlay(true);
     const stop = () => {
       if (!isLive()) return false;
       setUploading(false);
-      setOverlay(false);
       return true;
     };
     try {
@@ -446,7 +437,7 @@ export function Kyc() {
         }}
         onClose={() => setPickerModal(false)}
       />
-      {overlay ? <LoadingOverlay spinnerText={KYC_CONSTANT.LOADING} /> : null}
+      {uploading || checking || fullKycLoading ? <LoadingOverlay spinnerText={KYC_CONSTANT.LOADING} /> : null}
     </View>
   );
 }
