@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/core/icons';
 import { ScratchOff } from '@/core/platform/scratch-off';
-import { announceWrite } from '@/core/requests';
+import { announceWrite, landWrite, useScreenLife } from '@/core/requests';
 import type { ScratchCardRecord } from '@/core/services';
 import { Themes } from '@/core/theme/Themes';
 import { useBackCloses } from '@/core/widgets/useBackCloses';
@@ -97,6 +97,7 @@ export function ScratchCardModal({
   const fired = useRef(new Set<number>());
   const moveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const live = useRef(true);
+  const life = useScreenLife();
   const latest = useRef(cards);
 
   useEffect(() => {
@@ -121,17 +122,24 @@ export function ScratchCardModal({
     if (point === null) return;
     const credited = { ...target, scratch_status: cardStatusCode.YES, scratch_point: point };
     // The club has credited the card: its owner hears of it even once the pager has closed, and
-    // the header in view shows the balance with the card's points.
-    onCredited?.(credited);
-    announceWrite('points');
-    if (!live.current) return;
-    setCards((now) =>
-      now.map((c, i) => (i === at ? { ...c, scratch_status: cardStatusCode.YES, scratch_point: point } : c)),
-    );
-    clearTimeout(moveTimer.current);
-    moveTimer.current = setTimeout(() => {
-      if (live.current && at < latest.current.length - 1) setIndex(at + 1);
-    }, MOVE_AFTER_CREDIT_MS);
+    // the header in view shows the balance with the card's points (nothing after a logout).
+    landWrite(life, {
+      lasting: () => {
+        onCredited?.(credited);
+        announceWrite('points');
+      },
+      onScreen: () => {
+        setCards((now) =>
+          now.map((c, i) =>
+            i === at ? { ...c, scratch_status: cardStatusCode.YES, scratch_point: point } : c,
+          ),
+        );
+        clearTimeout(moveTimer.current);
+        moveTimer.current = setTimeout(() => {
+          if (live.current && at < latest.current.length - 1) setIndex(at + 1);
+        }, MOVE_AFTER_CREDIT_MS);
+      },
+    });
   };
 
   const onScratch = (progress: number) => {
