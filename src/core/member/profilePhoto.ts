@@ -86,9 +86,9 @@ export async function getImagePath(): Promise<PhotoOutcome> {
   return { kind: 'failed' };
 }
 
-// Each download takes a number; the number of the newest one whose picture has been stored.
+// Each download takes a number; the number and picture of the newest one that has come.
 let downloadsBegun = 0;
-let newestStored = 0;
+let newest = { number: 0, path: '' };
 
 /**
  * Downloads the picture and remembers it for the drawer and the profile screen, under the photo
@@ -108,11 +108,8 @@ export async function getImage(
     const { path } = await LoginServices.getImage(address);
     // A download that ends after a later one was stored (the opening's, slow, after the one an
     // upload made) holds the picture that was replaced: the newer copy stays, and is what shows.
-    if (mine < newestStored) {
-      const newer = await storedPhoto();
-      return { kind: 'photo', path: newer ?? path };
-    }
-    newestStored = mine;
+    if (mine < newest.number) return { kind: 'photo', path: newest.path };
+    newest = { number: mine, path };
     const fileName = field && hasText(field.value) ? String(field.value) : '';
     // The photo is on the device either way; a store that refuses only costs the next re-read.
     const kept = await setStoredInSession(session, 'userProfile', { fileName, profileImage: path }).catch(
